@@ -1,0 +1,5 @@
+export { createStandIn } from './standin'
+export { isLoopback } from './control'
+export { StandInState } from './state'
+export * from './kit'
+export type { Override, RecordedRequest, StandIn, StandInOptions } from './types'

@@ -1,0 +1,109 @@
+import { randomBytes } from 'node:crypto'
+
+export interface User {
+  id: number
+  mobile: string
+  password: string
+  nickname: string
+  /** Absolute address, or a root-relative one ("/static/…") resolved per request with `abs`. */
+  avatar_url: string
+  name: string
+  birthday: string
+  inviter_id: number
+  created_at: string
+}
+
+export interface StoredUpload {
+  id: number
+  ext: string
+  type: string
+  name: string
+  data: Buffer
+}
+
+const SEED_USERS: User[] = [
+  {
+    id: 1001,
+    mobile: '13800138000',
+    password: '123456',
+    nickname: '小周',
+    avatar_url: '/static/avatar/user.svg',
+    name: '周晓',
+    birthday: '1994-06-18',
+    inviter_id: 0,
+    created_at: '2024-03-02 10:15:00',
+  },
+]
+
+/** Everything the stand-in remembers between requests; `reset()` puts the seed back in place. */
+export class StandInState {
+  readonly users = new Map<number, User>()
+  readonly tokens = new Map<string, number>()
+  readonly uploads = new Map<number, StoredUpload>()
+  /** State of the route families, created on first use by `family()`. */
+  readonly bag = new Map<string, unknown>()
+  private nextUserId = 1
+  private nextUploadId = 1
+
+  constructor() {
+    this.reset()
+  }
+
+  reset(): void {
+    this.users.clear()
+    this.tokens.clear()
+    this.uploads.clear()
+    this.bag.clear()
+    for (const u of SEED_USERS) this.users.set(u.id, { ...u })
+    this.nextUserId = Math.max(...SEED_USERS.map((u) => u.id)) + 1
+    this.nextUploadId = 1
+  }
+
+  /** A route family's own state, made by `init` after each reset. */
+  family<T>(key: string, init: () => T): T {
+    if (!this.bag.has(key)) this.bag.set(key, init())
+    return this.bag.get(key) as T
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(16).toString('hex')
+    this.tokens.set(token, userId)
+    return token
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token)
+  }
+
+  userByToken(token: string): User | undefined {
+    const id = token ? this.tokens.get(token) : undefined
+    return id === undefined ? undefined : this.users.get(id)
+  }
+
+  userByMobile(mobile: string): User | undefined {
+    for (const u of this.users.values()) if (u.mobile === mobile) return u
+    return undefined
+  }
+
+  addUser(fields: Pick<User, 'mobile' | 'password'> & Partial<User>): User {
+    const id = this.nextUserId++
+    const user: User = {
+      nickname: `用户${fields.mobile.slice(-4)}`,
+      avatar_url: '/static/avatar/default.svg',
+      name: '',
+      birthday: '',
+      inviter_id: 0,
+      created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      ...fields,
+      id,
+    }
+    this.users.set(id, user)
+    return user
+  }
+
+  storeUpload(file: Omit<StoredUpload, 'id'>): StoredUpload {
+    const upload = { ...file, id: this.nextUploadId++ }
+    this.uploads.set(upload.id, upload)
+    return upload
+  }
+}

@@ -1,0 +1,11 @@
+import type { RouteMap } from '../core/kit'
+import { mallRoutes } from './mall'
+import { mchRoutes } from './mch'
+import { uploadRoutes } from './upload'
+
+// One line per route family.
+export const routes: RouteMap = {
+  ...mallRoutes,
+  ...uploadRoutes,
+  ...mchRoutes,
+}

@@ -1,0 +1,17 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import './styles/base.css'
+import { installGlobals } from './app/install'
+import { installNavigation } from './app/navigation'
+import { installStartup } from './app/startup'
+import { startApp, startNavigator } from './platform/navigator'
+
+const app = createApp(App)
+app.use(createPinia())
+installGlobals(app)
+installNavigation()
+installStartup()
+app.mount('#app')
+startApp()
+void startNavigator().finally(() => document.getElementById('splash')?.remove())

@@ -1,0 +1,101 @@
+// Opens screens through the real navigator against an in-process stand-in.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import App from '@/App.vue'
+import { packagedConfig } from '@/app/config'
+import { installGlobals } from '@/app/install'
+import { installNavigation } from '@/app/navigation'
+import { installStartup } from '@/app/startup'
+import { reLaunch, resetNavigator, startApp, stack, top } from '@/platform/navigator'
+import { hideToast, uiSettled, uiState } from '@/platform/ui'
+import { createStandIn, type StandIn } from '../../server/core'
+
+export function useStandIn(): { readonly s: StandIn; requests(route: string): StandIn['record'] } {
+  let standIn: StandIn
+  beforeAll(async () => {
+    standIn = await createStandIn({ port: 0 })
+    packagedConfig.apiroot = standIn.url
+  })
+  afterAll(async () => {
+    await standIn?.close()
+  })
+  beforeEach(() => {
+    standIn.reset()
+    packagedConfig.apiroot = standIn.url
+  })
+  return {
+    get s() {
+      return standIn
+    },
+    requests(route: string) {
+      return standIn.record.filter((r) => r.route === route)
+    },
+  }
+}
+
+let mounted: VueWrapper | null = null
+
+/** Mounts a fresh app (fresh store, empty stack); `start` also runs the launch and show hooks. */
+export function mountApp(opts: { start?: boolean } = {}): VueWrapper {
+  mounted?.unmount()
+  resetNavigator()
+  hideToast()
+  uiState.lastToast = ''
+  uiState.loading = false
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  installNavigation()
+  if (opts.start) installStartup()
+  mounted = mount(App, {
+    attachTo: document.body,
+    global: { plugins: [pinia, { install: installGlobals }] },
+  })
+  if (opts.start) startApp()
+  return mounted
+}
+
+/** Lets answers, timers of zero length and notices settle. */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await uiSettled()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+export async function open(link: string): Promise<HTMLElement> {
+  await reLaunch(link)
+  await settle()
+  return topElement()
+}
+
+export function topElement(): HTMLElement {
+  const t = top()
+  const el = document.querySelector<HTMLElement>(`[data-page="${t?.path}"]:not([style*="display: none"])`)
+  if (!el) throw new Error(`screen ${t?.path} is not on screen`)
+  return el
+}
+
+export const stackPaths = () => stack.map((p) => p.path)
+
+/** The text of the latest notice. */
+export function toastText(): string {
+  return uiState.lastToast
+}
+
+export function dialog(): { text: string; title: string; confirm(): Promise<void>; cancel(): Promise<void> } | null {
+  const all = [...document.querySelectorAll<HTMLElement>('.app-dialog:not(.is-closed)')]
+  const d = all.pop()
+  if (!d) return null
+  const click = async (sel: string) => {
+    d.querySelector<HTMLElement>(sel)?.click()
+    await settle()
+  }
+  return {
+    text: d.querySelector('.van-dialog__message')?.textContent ?? '',
+    title: d.querySelector('.van-dialog__header')?.textContent ?? '',
+    confirm: () => click('.van-dialog__confirm'),
+    cancel: () => click('.van-dialog__cancel'),
+  }
+}
