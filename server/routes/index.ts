@@ -2,10 +2,14 @@ import type { RouteMap } from '../core/kit'
 import { mallRoutes } from './mall'
 import { mchRoutes } from './mch'
 import { uploadRoutes } from './upload'
+import { loginRoutes } from './login'
+import { accountRoutes } from './account'
 
 // One line per route family.
 export const routes: RouteMap = {
   ...mallRoutes,
   ...uploadRoutes,
   ...mchRoutes,
+  ...loginRoutes,
+  ...accountRoutes,
 }

@@ -1,3 +1,4 @@
 export * from './envelope'
 export * from './mall'
 export * from './merchant'
+export * from './account'
