@@ -29,6 +29,7 @@ export default defineConfig({
   build: {
     target: ['chrome87', 'safari13'],
     cssCodeSplit: true,
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -6,11 +6,12 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['tests/support/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       css: true,
       testTimeout: 15000,
+      silent: 'passed-only',
     },
   }),
 )

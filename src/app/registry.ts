@@ -37,6 +37,11 @@ export function getEntry(path: string): PageEntry | undefined {
   return byPath.get(path)
 }
 
+/** Page paths of the screen files that exist, registered or not. */
+export function screenFilePaths(): string[] {
+  return Object.keys(screenFiles).map((k) => k.slice(2, -4))
+}
+
 export function isBuilt(path: string): boolean {
   return fileKey(path) in screenFiles
 }

@@ -1,0 +1,40 @@
+// What the home page loads at a cold start, read from the build manifest.
+import { readFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+export const HOME_SCREEN = 'src/pages/index/index.vue'
+
+export function firstLoad(dist = 'dist') {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+  const js = new Set()
+  const css = new Set()
+  const lazyCss = new Set()
+  const walk = (key, cssSet) => {
+    const chunk = manifest[key]
+    if (!chunk || js.has(chunk.file)) return
+    js.add(chunk.file)
+    for (const c of chunk.css ?? []) cssSet.add(c)
+    for (const i of chunk.imports ?? []) walk(i, cssSet)
+  }
+  walk(entryKey, css)
+  // the home screen (or its placeholder while it is unbuilt) loads right after the entry
+  const home = manifest[HOME_SCREEN] ? HOME_SCREEN : Object.keys(manifest).find((k) => k.endsWith('PagePlaceholder.vue'))
+  if (home) walk(home, lazyCss)
+  const gz = (f) => gzipSync(readFileSync(join(dist, f))).length
+  const sum = (set) => [...set].reduce((n, f) => n + gz(f), 0)
+  return {
+    home,
+    jsFiles: [...js],
+    jsGzip: sum(js),
+    blockingCssGzip: sum(css),
+    homeCssGzip: sum(lazyCss),
+  }
+}
+
+export const BUDGET = { jsGzip: 80 * 1024, blockingCssGzip: 12 * 1024 }
+
+export function hasBuild(dist = 'dist') {
+  return existsSync(join(dist, '.vite/manifest.json'))
+}

@@ -1,0 +1,52 @@
+#!/usr/bin/env bash
+# Every check in order; ends with the plain line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+rm -rf test-results && mkdir -p test-results
+passed=0
+failed=0
+summary=()
+
+# junit <file>: prints "<passed> <failed>" of a junit report (0 0 when missing)
+junit() {
+  node -e '
+    const fs = require("fs");
+    if (!fs.existsSync(process.argv[1])) { console.log("0 0"); process.exit(0) }
+    const x = fs.readFileSync(process.argv[1], "utf8");
+    const m = (x.match(/<testsuites[^>]*>/) || [""])[0];
+    const g = (k) => +((m.match(new RegExp(" " + k + "=\"(\\d+)\"")) || [0, 0])[1]);
+    const bad = g("failures") + g("errors");
+    console.log(Math.max(0, g("tests") - bad - g("skipped")), bad);
+  ' "$1"
+}
+
+# check <name> <command...>: one check that passes or fails as a whole
+check() {
+  local name="$1"; shift
+  echo "== $name"
+  if "$@"; then summary+=("ok    $name"); passed=$((passed + 1))
+  else summary+=("FAIL  $name"); failed=$((failed + 1)); fi
+}
+
+# suite <name> <junit file> <command...>: counts the tests of its report
+suite() {
+  local name="$1" report="$2"; shift 2
+  echo "== $name"
+  "$@"; local rc=$?
+  local p f
+  read -r p f < <(junit "$report")
+  if [ "$rc" -ne 0 ] && [ "$f" -eq 0 ]; then f=1; fi
+  passed=$((passed + p)); failed=$((failed + f))
+  summary+=("$([ "$rc" -eq 0 ] && echo 'ok  ' || echo 'FAIL')  $name ($p passed, $f failed)")
+}
+
+check "type-check" npx vue-tsc --noEmit -p tsconfig.json
+check "lint" npx eslint .
+suite "unit and screen tests" test-results/unit.xml npx vitest run --reporter=default --reporter=junit --outputFile.junit=test-results/unit.xml
+check "production build and first-load budget" bash -c 'npx vite build > test-results/build.log 2>&1 || { cat test-results/build.log; exit 1; }; node scripts/budget.mjs'
+suite "browser journeys" test-results/e2e.xml env PLAYWRIGHT_JUNIT_OUTPUT_NAME=test-results/e2e.xml npx playwright test --reporter=list,junit
+
+echo
+printf '%s\n' "${summary[@]}"
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]

@@ -1,0 +1,29 @@
+import { test, expect, shot } from './fixtures'
+
+test('a cold start asks the stand-in for the configuration in the operator address form', async ({ page, standIn, consoleErrors }) => {
+  await page.goto('/')
+  await expect(page.locator('[data-page="/pages/index/index"]')).toBeVisible()
+  await expect.poll(async () => (await standIn.record('/api/mall/setting')).length).toBe(1)
+  const [req] = await standIn.record('/api/mall/setting')
+  expect(req.method).toBe('GET')
+  expect(req.headers).toMatchObject({
+    'content-type': 'application/json',
+    'x-mall-id': '1',
+    'x-access-token': '',
+    'x-parent-id': '0',
+    'x-platform': 'APP',
+    'x-version': '340',
+    lat: '0',
+    lon: '0',
+  })
+  expect(req.headers['x-mch-id']).toBeUndefined()
+  expect(consoleErrors).toEqual([])
+  await shot(page, 'cold-start')
+})
+
+test('a deep link opens its screen and keeps the inviter id it carries', async ({ page }) => {
+  await page.goto('/others/about/about?pid=42')
+  await expect(page.locator('[data-page="/others/about/about"]')).toBeVisible()
+  await expect(page.locator('.nav-title')).toHaveText('关于我们')
+  expect(await page.evaluate(() => localStorage.getItem('X-PARENT-ID'))).toBe('"42"')
+})
