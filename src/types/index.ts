@@ -1,4 +1,5 @@
 export * from './envelope'
 export * from './mall'
 export * from './merchant'
+export * from './widgets'
 export * from './account'

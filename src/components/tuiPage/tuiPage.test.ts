@@ -1,0 +1,195 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, provide, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { dialog, mountApp, open, settle, stackPaths, toastText, useStandIn } from '../../../tests/support/harness'
+import { PAGE_KEY } from '@/platform/page'
+import { top } from '@/platform/navigator'
+import { setStorage } from '@/platform/storage'
+import { useMallStore } from '@/store'
+import TuiPage from './tuiPage.vue'
+
+const t = useStandIn()
+
+const TABS = {
+  color: '#E4393C',
+  list: [
+    { url: '/pages/index/index', text: '首页', icon: '/i/home.svg', active_icon: '/i/home-on.svg' },
+    { url: '/others/cat/cat', text: '分类', icon: '/i/cat.svg', active_icon: '/i/cat-on.svg' },
+    { url: '/kv/user/user', text: '我的', icon: '/i/user.svg' },
+  ],
+}
+
+let frames: VueWrapper[] = []
+afterEach(() => {
+  frames.forEach((f) => f.unmount())
+  frames = []
+})
+
+/** Opens a screen and draws a frame in it, as a screen's template would. */
+async function frameOn(link: string) {
+  await open(link)
+  const page = top()!
+  const pageRef = ref<InstanceType<typeof TuiPage> | null>(null)
+  const Host = defineComponent({
+    setup() {
+      provide(PAGE_KEY, page)
+      return () => h(TuiPage, { ref: pageRef, title: 'ignored' }, () => h('p', { class: 'content' }, '内容'))
+    },
+  })
+  const w = mount(Host, { attachTo: document.body })
+  frames.push(w)
+  await settle()
+  return { w, pageRef }
+}
+
+const bar = (w: VueWrapper) => w.find('.tui-tabbar')
+const activeText = (w: VueWrapper) => w.find('.tab.is-active .text').text()
+
+describe('tab bar', () => {
+  it('draws the store bar on a tab screen, highlights the match and sends no request', async () => {
+    mountApp()
+    useMallStore().SET_TABBAR(TABS)
+    const { w } = await frameOn('/others/cat/cat')
+    expect(w.find('.content').text()).toBe('内容')
+    expect(w.findAll('.tab').map((x) => x.text())).toEqual(['首页', '分类', '我的'])
+    expect(activeText(w)).toBe('分类')
+    expect(w.find('.tab.is-active img').attributes('src')).toBe('/i/cat-on.svg')
+    expect(w.find('.tab.is-active .text').attributes('style')).toContain('rgb(228, 57, 60)')
+    expect(w.find('.tui-page').attributes('title')).toBeUndefined()
+    expect(t.requests('/api/mall/tabbar')).toHaveLength(0)
+  })
+
+  it('falls back to the accent colour when the record has none', async () => {
+    mountApp()
+    useMallStore().SET_TABBAR({ list: TABS.list })
+    const { w } = await frameOn('/pages/index/index')
+    expect(w.find('.tab.is-active .text').attributes('style')).toContain('rgb(20, 58, 148)')
+  })
+
+  it('draws no bar on a screen that matches no entry', async () => {
+    mountApp()
+    useMallStore().SET_TABBAR(TABS)
+    const { w } = await frameOn('/others/about/about')
+    expect(bar(w).exists()).toBe(false)
+  })
+
+  it('keeps the bar once drawn and re-highlights when the store record changes', async () => {
+    mountApp()
+    const mall = useMallStore()
+    mall.SET_TABBAR(TABS)
+    const { w } = await frameOn('/kv/user/user')
+    expect(activeText(w)).toBe('我的')
+    mall.SET_TABBAR({ list: [TABS.list[2], TABS.list[0]] })
+    await settle()
+    expect(activeText(w)).toBe('我的')
+    expect(w.findAll('.tab')).toHaveLength(2)
+    mall.SET_TABBAR({ list: [TABS.list[0]] })
+    await settle()
+    expect(bar(w).exists()).toBe(true)
+    expect(w.find('.tab.is-active').exists()).toBe(false)
+  })
+
+  it('replaces the current screen with the tapped entry', async () => {
+    mountApp()
+    useMallStore().SET_TABBAR(TABS)
+    const { w } = await frameOn('/pages/index/index')
+    await w.findAll('.tab')[1].trigger('click')
+    await settle()
+    expect(stackPaths()).toEqual(['/others/cat/cat'])
+  })
+
+  it('fetches the bar when the store is empty and stores it', async () => {
+    mountApp()
+    const { w } = await frameOn('/others/cat/cat')
+    expect(t.requests('/api/mall/tabbar')).toHaveLength(1)
+    expect(useMallStore().tabbar?.list).toHaveLength(4)
+    expect(JSON.parse(localStorage.getItem('TABBAR')!).list).toHaveLength(4)
+    expect(activeText(w)).toBe('分类')
+  })
+
+  it('draws nothing and says nothing on code 1; the next frame asks again', async () => {
+    mountApp()
+    t.s.override('/api/mall/tabbar', { code: 1, msg: '未配置', times: 1 })
+    const first = await frameOn('/others/cat/cat')
+    expect(bar(first.w).exists()).toBe(false)
+    expect(toastText()).toBe('')
+    expect(useMallStore().tabbar).toBeNull()
+    const second = await frameOn('/others/cat/cat')
+    expect(t.requests('/api/mall/tabbar')).toHaveLength(2)
+    expect(bar(second.w).exists()).toBe(true)
+  })
+
+  it('writes the console error when the fetch fails', async () => {
+    mountApp()
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    t.s.override('/api/mall/tabbar', { status: 500 })
+    const { w } = await frameOn('/others/cat/cat')
+    expect(bar(w).exists()).toBe(false)
+    expect(err.mock.calls.some((c) => c[0] === '获取Tabbar失败:')).toBe(true)
+    err.mockRestore()
+  })
+})
+
+describe('advertisement', () => {
+  const ad = (btn: Record<string, unknown>) => ({
+    show_time: 1,
+    bg: { url: '/ad.png', top: 20, width: 80, height: 50, radius: 24 },
+    btn: { style: 0, text: '去看看', top: 75, width: 50, height: 80, radius: 40, ...btn },
+  })
+  const wait = () => new Promise((r) => setTimeout(r, 550))
+
+  it('shows 500 ms after mount and only once', async () => {
+    mountApp()
+    setStorage('ALERT_DATA', ad({ type: 0 }))
+    const { w } = await frameOn('/others/about/about')
+    expect(w.find('.tui-alert-adv').exists()).toBe(false)
+    await wait()
+    await settle()
+    expect(w.find('.tui-alert-adv .adv-btn').text()).toBe('去看看')
+    expect(w.find('.adv-bg').attributes('style')).toContain('top: 20%')
+    const again = await frameOn('/others/about/about')
+    await wait()
+    await settle()
+    expect(again.w.find('.tui-alert-adv').exists()).toBe(false)
+  })
+
+  it.each([
+    ['type 0 only closes', { type: 0, url: '/others/about/about' }, ['/others/cat/cat']],
+    ['type 1 with an empty url only closes', { type: 1, url: '' }, ['/others/cat/cat']],
+    ['type 1 opens its page path on top', { type: 1, url: '/others/about/about' }, ['/others/cat/cat', '/others/about/about']],
+    ['type 1 with a web address opens nothing', { type: 1, url: 'https://example.com' }, ['/others/cat/cat']],
+  ])('button: %s', async (_name, btn, stackAfter) => {
+    mountApp()
+    setStorage('ALERT_DATA', ad(btn))
+    const { w } = await frameOn('/others/cat/cat')
+    await wait()
+    await settle()
+    await w.find('.adv-btn').trigger('click')
+    await settle()
+    expect(w.find('.tui-alert-adv').exists()).toBe(false)
+    expect(stackPaths()).toEqual(stackAfter)
+  })
+})
+
+describe('sign-in prompt', () => {
+  it('confirm opens the login screen on top', async () => {
+    mountApp()
+    const { pageRef } = await frameOn('/others/about/about')
+    pageRef.value!.showLoginModalWindow()
+    await settle()
+    const d = dialog()!
+    expect([d.title, d.text]).toEqual(['提示', '请先登录'])
+    expect(document.querySelector('.app-dialog .van-dialog__confirm')?.textContent).toBe('去登录')
+    await d.confirm()
+    expect(stackPaths()).toEqual(['/others/about/about', '/others/login/login'])
+  })
+
+  it('cancel leaves the user where they are', async () => {
+    mountApp()
+    const { pageRef } = await frameOn('/others/about/about')
+    pageRef.value!.showLoginModalWindow()
+    await settle()
+    await dialog()!.cancel()
+    expect(stackPaths()).toEqual(['/others/about/about'])
+  })
+})
