@@ -5,7 +5,7 @@ import './styles/base.css'
 import { installGlobals } from './app/install'
 import { installNavigation } from './app/navigation'
 import { installStartup } from './app/startup'
-import { startApp, startNavigator } from './platform/navigator'
+import { navigateBack, navigateTo, stack, startApp, startNavigator } from './platform/navigator'
 
 const app = createApp(App)
 app.use(createPinia())
@@ -15,3 +15,8 @@ installStartup()
 app.mount('#app')
 startApp()
 void startNavigator().finally(() => document.getElementById('splash')?.remove())
+
+// A handle for browser sweeps and debugging: the same navigation deep links already allow.
+Object.defineProperty(window, '__korvana', {
+  value: Object.freeze({ navigateTo, navigateBack, paths: () => stack.map((p) => p.path) }),
+})

@@ -5,6 +5,7 @@ import { Refusal, fail } from './envelope'
 import { flatHeaders, parseBody, readBody } from './incoming'
 import { givesEnvelope, type Overrides } from './overrides'
 import { JSON_TYPE, send, sendJson } from './respond'
+import { applyMode, type AnswerMode } from './modes'
 import type { StandInState } from './state'
 import type { Envelope, RecordedRequest, RouteContext, RouteMap } from './types'
 
@@ -15,6 +16,8 @@ export interface ApiCore {
   routes: RouteMap
   /** The stand-in's own address, for callers that send no Host header. */
   url: string
+  /** When set, every answer of every route is transformed (robustness sweeps). */
+  mode: AnswerMode | null
 }
 
 /** One request to `/web/index.php?r=<route>`. */
@@ -66,11 +69,16 @@ export async function handleApi(
     origin: headers.host ? `http://${headers.host}` : core.url,
   }
   const handler = Object.hasOwn(core.routes, route) ? core.routes[route] : undefined
+  const answer = (envelope: Envelope) => {
+    if (!core.mode) return sendJson(res, status, envelope, typed(JSON_TYPE))
+    const a = applyMode(core.mode, envelope)
+    if (a.drop) return void req.socket.destroy()
+    send(res, a.status, a.body, { ...cors, 'Content-Type': a.type })
+  }
   try {
-    const envelope = handler ? await handler(ctx) : fail(`接口不存在: ${route}`)
-    sendJson(res, status, envelope, typed(JSON_TYPE))
+    answer(handler ? await handler(ctx) : fail(`接口不存在: ${route}`))
   } catch (err) {
-    if (err instanceof Refusal) return sendJson(res, status, err.envelope, typed(JSON_TYPE))
+    if (err instanceof Refusal) return answer(err.envelope)
     console.error(`stand-in: ${route} failed`, err)
     sendJson(res, 500, fail(`stand-in fault: ${(err as Error).message}`), typed(JSON_TYPE))
   }

@@ -4,6 +4,7 @@ import { parseBody, readBody } from './incoming'
 import { pickOverride } from './overrides'
 import { sendJson } from './respond'
 import type { StandIn } from './types'
+import { isAnswerMode } from './modes'
 
 export const CONTROL_PREFIX = '/__standin/'
 
@@ -43,6 +44,10 @@ export async function handleControl(
       return answer(200, { ok: true })
     case 'DELETE override':
       standIn.clearOverrides(route)
+      return answer(200, { ok: true })
+    case 'POST mode':
+      if (body.mode != null && !isAnswerMode(body.mode)) return answer(400, { error: `no mode ${String(body.mode)}` })
+      standIn.setMode(isAnswerMode(body.mode) ? body.mode : null)
       return answer(200, { ok: true })
     case 'POST token': {
       // Lets a browser journey start signed in without walking through the sign-in screen.

@@ -16,7 +16,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const state = new StandInState()
   const record: RecordedRequest[] = []
   const overrides = new Overrides()
-  const core: ApiCore = { state, record, overrides, routes: { ...familyRoutes, ...options.routes }, url: '' }
+  const core: ApiCore = { state, record, overrides, routes: { ...familyRoutes, ...options.routes }, url: '', mode: null }
 
   const standIn: StandIn = {
     url: '',
@@ -28,6 +28,10 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       state.reset()
       record.length = 0
       overrides.clear()
+      core.mode = null
+    },
+    setMode(mode) {
+      core.mode = mode
     },
     override: (route, o) => overrides.set(route, o),
     clearOverrides: (route) => overrides.clear(route),

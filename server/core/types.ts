@@ -1,3 +1,4 @@
+import type { AnswerMode } from './modes'
 import type { ResponseEnvelope } from '../../src/types/envelope'
 import type { StandInState } from './state'
 
@@ -71,5 +72,7 @@ export interface StandIn {
   /** `route` "*" applies to every route that has no override of its own. */
   override(route: string, o: Override): void
   clearOverrides(route?: string): void
+  /** Transforms every answer of every route until reset (null turns it off). */
+  setMode(mode: AnswerMode | null): void
   state: StandInState
 }
