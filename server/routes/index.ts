@@ -2,6 +2,8 @@ import type { RouteMap } from '../core/kit'
 import { mallRoutes } from './mall'
 import { mchRoutes } from './mch'
 import { uploadRoutes } from './upload'
+import { profileRoutes } from './profile'
+import { messageRoutes } from './message'
 import { loginRoutes } from './login'
 import { accountRoutes } from './account'
 
@@ -10,6 +12,8 @@ export const routes: RouteMap = {
   ...mallRoutes,
   ...uploadRoutes,
   ...mchRoutes,
+  ...profileRoutes,
+  ...messageRoutes,
   ...loginRoutes,
   ...accountRoutes,
 }
