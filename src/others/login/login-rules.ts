@@ -1,0 +1,41 @@
+import { isRegistered } from '@/app/registry'
+import { parseLink } from '@/platform/navigator'
+import { isMobile } from '@/utils/util'
+
+export const HOME = '/pages/index/index'
+
+export interface LoginForm {
+  mobile: string
+  password: string
+  code: string
+  openId: string
+  openid: string
+  unionId: string
+}
+
+export const emptyLoginForm = (): LoginForm => ({ mobile: '', password: '', code: '', openId: '', openid: '', unionId: '' })
+
+/** The first failed check's notice, or null when the form may be sent. */
+export function loginCheck(form: Pick<LoginForm, 'mobile' | 'password'>, agreed: boolean): string | null {
+  if (!agreed) return '请阅读并同意用户协议和隐私条款'
+  if (!form.mobile) return '请输入手机号'
+  if (!isMobile(form.mobile)) return '手机号格式不正确'
+  if (!form.password) return '请输入密码'
+  return null
+}
+
+export type AgreementKind = 'protocol' | 'privacy'
+
+/** The configured agreement address, or the app's own page under `domain`. */
+export function agreementUrl(kind: AgreementKind, setting: Record<string, unknown> | null | undefined, domain: string): string {
+  const configured = setting?.[`${kind}_url`]
+  if (typeof configured === 'string' && configured.trim()) return configured.trim()
+  return `${String(domain ?? '').replace(/\/+$/, '')}/${kind}.html`
+}
+
+/** The stored return screen, when it is one of the app's own screens; else the home page. */
+export function returnPath(stored: unknown): string {
+  if (typeof stored !== 'string' || !stored.trim()) return HOME
+  const link = stored.trim()
+  return isRegistered(parseLink(link).path) ? (link.startsWith('/') ? link : '/' + link) : HOME
+}
