@@ -40,10 +40,24 @@ suite() {
   summary+=("$([ "$rc" -eq 0 ] && echo 'ok  ' || echo 'FAIL')  $name ($p passed, $f failed)")
 }
 
+# counted <name> <command...>: a step that prints its own "N passed, N failed" line
+counted() {
+  local name="$1"; shift
+  echo "== $name"
+  "$@" 2>&1 | tee test-results/step.log; local rc=${PIPESTATUS[0]}
+  local line p f
+  line=$(grep -E '^[0-9]+ passed, [0-9]+ failed' test-results/step.log | tail -n 1)
+  p=$(echo "$line" | awk '{print $1+0}'); f=$(echo "$line" | awk '{print $3+0}')
+  if [ "$rc" -ne 0 ] && [ "$f" -eq 0 ]; then f=1; fi
+  passed=$((passed + p)); failed=$((failed + f))
+  summary+=("$([ "$rc" -eq 0 ] && echo 'ok  ' || echo 'FAIL')  $name ($p passed, $f failed)")
+}
+
 check "type-check" npx vue-tsc --noEmit -p tsconfig.json
 check "lint" npx eslint .
 suite "unit and screen tests" test-results/unit.xml npx vitest run --reporter=default --reporter=junit --outputFile.junit=test-results/unit.xml
 check "production build and first-load budget" bash -c 'npx vite build > test-results/build.log 2>&1 || { cat test-results/build.log; exit 1; }; node scripts/budget.mjs'
+counted "robustness sweep" npx tsx tests/sweep/run.ts
 suite "browser journeys" test-results/e2e.xml env PLAYWRIGHT_JUNIT_OUTPUT_NAME=test-results/e2e.xml npx playwright test --reporter=list,junit
 
 echo
