@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createStandIn } from './standin'
-import { SCRIPT_PAYLOADS, applyMode } from './modes'
+import { SCRIPT_TEXT, applyMode } from './modes'
 import type { StandIn } from './types'
 
 const env = { code: 0, msg: 'ok', data: { n: 1, name: '水', list: [{ id: 2, tags: ['a'] }], pagination: { page_count: 3 } } }
@@ -26,8 +26,9 @@ describe('answer modes', () => {
     const a = applyMode('script', env)
     if (a.drop) throw new Error('dropped')
     const body = JSON.parse(a.body)
-    expect(SCRIPT_PAYLOADS).toContain(body.data.name)
-    expect(SCRIPT_PAYLOADS).toContain(body.data.list[0].tags[0])
+    expect(body.data.name).toBe(SCRIPT_TEXT)
+    expect(body.data.list[0].tags[0]).toBe(SCRIPT_TEXT)
+    expect(SCRIPT_TEXT.startsWith('javascript:')).toBe(true)
     expect(body.data.n).toBe(1)
   })
 

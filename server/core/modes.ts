@@ -12,6 +12,11 @@ export const SCRIPT_PAYLOADS = [
   '"><img src=x onerror="window.__canary=\'attr\'">',
 ]
 
+// One text carries every payload, so whichever way a screen uses a field (as HTML, as an
+// address, inside an attribute) the one that fits it is there; as an address it starts
+// with the link payload and the rest is a script comment.
+export const SCRIPT_TEXT = SCRIPT_PAYLOADS[2] + '//' + SCRIPT_PAYLOADS.filter((_, i) => i !== 2).join('')
+
 export const ANSWER_MODES = [
   'data-null',
   'data-missing',
@@ -40,19 +45,22 @@ export type ModeAnswer = { drop: true } | { drop?: false; status: number; body: 
 
 const JSON_TYPE = 'application/json; charset=utf-8'
 
+// The API root stays as it is: once it is broken no later answer reaches a screen, and the
+// sweep would prove nothing about the screens.
+const KEPT = new Set(['apiroot'])
+
 function deepMap(v: unknown, leaf: (x: unknown) => unknown, list?: (xs: unknown[]) => unknown): unknown {
   if (Array.isArray(v)) return list ? list(v) : v.map((x) => deepMap(x, leaf, list))
   if (v && typeof v === 'object') {
     const out: Record<string, unknown> = {}
-    for (const [k, x] of Object.entries(v)) out[k] = deepMap(x, leaf, list)
+    for (const [k, x] of Object.entries(v)) out[k] = KEPT.has(k) ? x : deepMap(x, leaf, list)
     return out
   }
   return leaf(v)
 }
 
 function scriptAll(v: unknown): unknown {
-  let i = 0
-  return deepMap(v, (x) => (typeof x === 'string' ? SCRIPT_PAYLOADS[i++ % SCRIPT_PAYLOADS.length] : x))
+  return deepMap(v, (x) => (typeof x === 'string' ? SCRIPT_TEXT : x))
 }
 
 /** The answer a route gives under a mode, from the envelope its handler made. */
@@ -92,6 +100,6 @@ export function applyMode(mode: AnswerMode, env: Envelope): ModeAnswer {
     case 'drop':
       return { drop: true }
     case 'script':
-      return json({ ...env, msg: SCRIPT_PAYLOADS[0], data: scriptAll(env.data) })
+      return json({ ...env, msg: SCRIPT_TEXT, data: scriptAll(env.data) })
   }
 }
