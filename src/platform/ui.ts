@@ -1,5 +1,5 @@
 // Notices, loading, dialogs and action sheets over the control kit.
-import { createApp, h, ref, type App } from 'vue'
+import { createApp, h, nextTick, ref, type App } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
 
 export const ACCENT = '#143A94'
@@ -179,11 +179,17 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
         },
         'onUpdate:show': (v: boolean) => {
           show.value = v
-          if (!v && !done) {
-            done = true
-            reject(new Error('showActionSheet:fail cancel'))
-            close()
-          }
+          // The kit closes the sheet first and reports the tapped item on the next tick:
+          // decide on "cancel" only after that report had its chance.
+          if (!v)
+            void nextTick()
+              .then(() => undefined)
+              .then(() => {
+                if (done) return
+                done = true
+                reject(new Error('showActionSheet:fail cancel'))
+                close()
+              })
         },
       }),
     )
