@@ -29,7 +29,7 @@ test('a deep link opens its screen and keeps the inviter id it carries', async (
   expect(await page.evaluate(() => localStorage.getItem('X-PARENT-ID'))).toBe('"42"')
 })
 
-test('the browser's back button goes back one screen', async ({ page }) => {
+test('the back button of the browser goes back one screen', async ({ page }) => {
   await page.goto('/others/about/about')
   await expect(page.locator('[data-page="/others/about/about"]')).toBeVisible()
   await page.evaluate(() => (window as any).__korvana.navigateTo('/others/feedback/feedback?from=about'))
