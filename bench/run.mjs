@@ -1,7 +1,8 @@
 // Performance figures of the production build: first-load sizes, and in Chromium with 4x CPU
 // slow-down the first contentful paint, the home content painted, the requests of a cold start
 // and the time to open a screen from a tap.
-import { spawn, execSync } from 'node:child_process'
+import { execSync } from 'node:child_process'
+import { start } from '../scripts/spawn.mjs'
 import { chromium } from 'playwright-core'
 import { firstLoad, BUDGET } from '../scripts/first-load.mjs'
 
@@ -29,7 +30,7 @@ async function waitUp(url) {
 const children = []
 async function ensure(url, cmd, args, env) {
   if (await up(url)) return
-  children.push(spawn(cmd, args, { stdio: 'ignore', env: { ...process.env, ...env } }))
+  children.push(start(cmd, args, { env: { ...process.env, ...env } }))
   await waitUp(url)
 }
 
@@ -100,5 +101,5 @@ main()
     process.exitCode = 1
   })
   .finally(() => {
-    for (const c of children) c.kill('SIGTERM')
+    for (const c of children) c.stop()
   })

@@ -1,5 +1,5 @@
 // Serves the app with the stand-in: the production build (default) or Vite's dev server (--dev).
-import { spawn } from 'node:child_process'
+import { start } from './spawn.mjs'
 
 const dev = process.argv.includes('--dev')
 const host = process.env.HOST ?? '127.0.0.1'
@@ -8,8 +8,8 @@ const appPort = process.env.APP_PORT ?? (dev ? '5173' : '4173')
 const env = { ...process.env, STANDIN_PORT: standinPort, STANDIN_HOST: host, VITE_API_ROOT: process.env.VITE_API_ROOT ?? `http://${host}:${standinPort}` }
 
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', dev ? 'dev' : 'preview', '--host', host, '--port', appPort, '--strictPort'], { stdio: ['inherit', 'ignore', 'inherit'], env }),
+  start('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env }),
+  start('npx', ['vite', dev ? 'dev' : 'preview', '--host', host, '--port', appPort, '--strictPort'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
 ]
 
 setTimeout(() => {
@@ -17,9 +17,9 @@ setTimeout(() => {
 }, 1500)
 
 const stop = () => {
-  for (const c of children) c.kill('SIGTERM')
+  for (const c of children) c.stop()
   process.exit(0)
 }
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
-for (const c of children) c.on('exit', (code) => code && code !== 0 && stop())
+for (const c of children) c.child.on('exit', (code) => code && code !== 0 && stop())

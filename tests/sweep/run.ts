@@ -1,7 +1,8 @@
 // The robustness sweep: every built screen, signed in and out, under every answer mode of the
 // stand-in. A screen passes when no error reached the page, no canary was set, it still answers
 // a tap, it can go back, and no request carried a header value the browser would refuse.
-import { spawn, execSync } from 'node:child_process'
+import { execSync } from 'node:child_process'
+import { start } from '../../scripts/spawn.mjs'
 import { existsSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { chromium, type Browser, type Page } from 'playwright-core'
@@ -69,7 +70,7 @@ async function settle(page: Page, maxMs = 3000): Promise<void> {
   const t0 = Date.now()
   let quietSince = Date.now()
   while (Date.now() - t0 < maxMs) {
-    const n = await page.evaluate('window.__inflight || 0').catch(() => 0)
+    const n = Number(await page.evaluate('window.__inflight || 0').catch(() => 0))
     if (n > 0) quietSince = Date.now()
     else if (Date.now() - quietSince > 250) return
     await page.waitForTimeout(50)
@@ -140,7 +141,7 @@ async function main(): Promise<number> {
     console.error('sweep: build the app first (npx vite build)')
     return 1
   }
-  const preview = spawn('npx', ['vite', 'preview', '--port', String(PREVIEW), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore' })
+  const preview = start('npx', ['vite', 'preview', '--port', String(PREVIEW), '--strictPort', '--host', '127.0.0.1'])
   const standIns = await Promise.all(Array.from({ length: WORKERS }, () => createStandIn({ port: 0 })))
   for (let i = 0; i < 100 && !(await up(`http://127.0.0.1:${PREVIEW}/`)); i++) await new Promise((r) => setTimeout(r, 100))
   const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
@@ -165,7 +166,7 @@ async function main(): Promise<number> {
   )
   await browser.close()
   await Promise.all(standIns.map((s) => s.close()))
-  preview.kill('SIGTERM')
+  preview.stop()
   const secs = Math.round((Date.now() - t0) / 1000)
   console.log(`sweep: ${screens.length} screens × ${ANSWER_MODES.length} answer modes × signed in/out = ${jobs.length} runs in ${secs} s, failures ${failures}`)
   console.log(`${jobs.length - failures} passed, ${failures} failed`)
