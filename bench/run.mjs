@@ -42,7 +42,7 @@ async function main() {
   console.log(`first-load render-blocking CSS (gzip): ${kb(sizes.blockingCssGzip)} of ${kb(BUDGET.blockingCssGzip)}; home screen CSS ${kb(sizes.homeCssGzip)}`)
 
   await ensure(`http://127.0.0.1:${STANDIN}/static/logo/tremiq.svg`, 'npx', ['tsx', 'server/main.ts'], { STANDIN_PORT: STANDIN })
-  await ensure(`http://127.0.0.1:${PREVIEW}/`, 'npx', ['vite', 'preview', '--port', PREVIEW, '--strictPort', '--host', '127.0.0.1'])
+  await ensure(`http://127.0.0.1:${PREVIEW}/`, 'npx', ['vite', 'preview', '--port', PREVIEW, '--strictPort', '--bypass-lock', '--host', '127.0.0.1'])
 
   const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
   const browser = await chromium.launch({

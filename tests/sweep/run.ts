@@ -141,7 +141,7 @@ async function main(): Promise<number> {
     console.error('sweep: build the app first (npx vite build)')
     return 1
   }
-  const preview = start('npx', ['vite', 'preview', '--port', String(PREVIEW), '--strictPort', '--host', '127.0.0.1'])
+  const preview = start('npx', ['vite', 'preview', '--port', String(PREVIEW), '--strictPort', '--bypass-lock', '--host', '127.0.0.1'])
   const standIns = await Promise.all(Array.from({ length: WORKERS }, () => createStandIn({ port: 0 })))
   for (let i = 0; i < 100 && !(await up(`http://127.0.0.1:${PREVIEW}/`)); i++) await new Promise((r) => setTimeout(r, 100))
   const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
