@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, settle, stackPaths, toastText, dialog, useStandIn } from '../../tests/support/harness'
 import { packagedConfig } from '@/app/config'
 import { navigateTo, reLaunch } from '@/platform/navigator'
@@ -241,5 +241,24 @@ describe('uploadFile', () => {
     t.s.override('/api/upload/upload', { code: -1, msg: '请先登录' })
     await expect(uploadFile({ url: '/api/upload/upload', file: file(), fileKey: 'file' })).rejects.toMatchObject({ code: -1 })
     expect(useUserStore().token).toBe('')
+  })
+})
+
+describe('console', () => {
+  it('never shows the token or a password, whatever the answer', async () => {
+    const lines: unknown[][] = []
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((k) => vi.spyOn(console, k).mockImplementation((...a) => void lines.push(a)))
+    mountApp()
+    useUserStore().SET_TOKEN('secret-token-123')
+    await request({ url: '/api/login/login', method: 'POST', data: { mobile: '13800138000', password: 'pw-secret-9' } })
+    t.s.override('/api/x', { code: -1 })
+    await request({ url: '/api/x', data: { password: 'pw-secret-9' } })
+    t.s.override('/api/y', { status: 500 })
+    await request({ url: '/api/y', method: 'POST', data: { password: 'pw-secret-9' } }).catch(() => undefined)
+    await useMallStore().fetchMallConfig(true).catch(() => undefined)
+    spies.forEach((s) => s.mockRestore())
+    const text = JSON.stringify(lines.map((l) => l.map(String)))
+    expect(text).not.toContain('secret-token-123')
+    expect(text).not.toContain('pw-secret-9')
   })
 })
