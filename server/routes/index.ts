@@ -6,6 +6,9 @@ import { profileRoutes } from './profile'
 import { messageRoutes } from './message'
 import { loginRoutes } from './login'
 import { accountRoutes } from './account'
+import { homeRoutes } from './home'
+import { goodsRoutes } from './goods'
+import { addressRoutes } from './address'
 
 // One line per route family.
 export const routes: RouteMap = {
@@ -16,4 +19,7 @@ export const routes: RouteMap = {
   ...messageRoutes,
   ...loginRoutes,
   ...accountRoutes,
+  ...homeRoutes,
+  ...goodsRoutes,
+  ...addressRoutes,
 }

@@ -1,0 +1,50 @@
+import { ok, paginate, pic, type RouteContext, type RouteMap } from '../core/kit'
+import { CATALOG, goodsOfTab, type CatalogGoods } from './catalog'
+
+const SHOP_CARDS: Record<number, { logo: string; mch_name: string }> = {
+  12: { logo: 'logo/mch-12.svg', mch_name: '鲜果时光水果店' },
+  15: { logo: 'logo/mch-15.svg', mch_name: '山泉源桶装水站' },
+}
+
+/** A goods card as the list routes send it. */
+export function goodsCard(ctx: RouteContext, g: CatalogGoods) {
+  const shop = SHOP_CARDS[g.mch_id]
+  return {
+    id: g.id,
+    name: g.name,
+    cover_pic: pic(ctx, g.pic),
+    price: g.price,
+    origin_price: g.origin_price,
+    sales: g.sales,
+    unit: g.unit,
+    is_negotiable: 0,
+    send_integral: g.send_integral,
+    points: g.send_integral,
+    mch_id: g.mch_id,
+    mch: shop ? { logo: pic(ctx, shop.logo), mch_name: shop.mch_name } : null,
+  }
+}
+
+const flag = (v: string | undefined) => v === '1' || v === 'true'
+
+/** The goods that the query's filters let through, before the tab and the page. */
+export function filterGoods(q: Record<string, string>): CatalogGoods[] {
+  let list = CATALOG
+  if (flag(q.non_water)) list = list.filter((g) => !g.is_water)
+  if (flag(q.is_recommend)) list = list.filter((g) => g.is_recommend)
+  if (q.cat_id && Number(q.cat_id) > 0) list = list.filter((g) => g.cat_id === Number(q.cat_id))
+  if (q.mch_id && Number(q.mch_id) > 0) list = list.filter((g) => g.mch_id === Number(q.mch_id))
+  const kw = (q.keyword ?? '').trim()
+  if (kw) list = list.filter((g) => g.name.includes(kw))
+  return list
+}
+
+export const goodsRoutes: RouteMap = {
+  '/api/goods/list': (ctx) => {
+    const q = ctx.query
+    let list = filterGoods(q)
+    if (q.tab_value) list = goodsOfTab(q.tab_value, list)
+    const page = paginate(list, q.page, q.limit)
+    return ok({ list: page.list.map((g) => goodsCard(ctx, g)), pagination: page.pagination })
+  },
+}

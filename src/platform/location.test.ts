@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { gcj02ToWgs84, wgs84ToGcj02 } from './location'
+
+// Published figures of the public formulas for the Forbidden City area.
+const WGS = { longitude: 116.404, latitude: 39.915 }
+const GCJ = { longitude: 116.41024449916938, latitude: 39.91640428150164 }
+
+describe('gcj02 conversion', () => {
+  it('shifts a WGS-84 point in Beijing to its published gcj02 value', () => {
+    const g = wgs84ToGcj02(WGS)
+    expect(g.longitude).toBeCloseTo(GCJ.longitude, 9)
+    expect(g.latitude).toBeCloseTo(GCJ.latitude, 9)
+  })
+
+  it('takes the published gcj02 value back to the WGS-84 point within a centimetre', () => {
+    const w = gcj02ToWgs84(GCJ)
+    expect(w.longitude).toBeCloseTo(WGS.longitude, 7)
+    expect(w.latitude).toBeCloseTo(WGS.latitude, 7)
+  })
+
+  it.each([
+    ['Hangzhou', { latitude: 30.2741, longitude: 120.1551 }],
+    ['Shenzhen', { latitude: 22.5431, longitude: 114.0579 }],
+    ['Urumqi', { latitude: 43.8256, longitude: 87.6168 }],
+  ])('round-trips %s', (_n, p) => {
+    const g = wgs84ToGcj02(p)
+    // the shift in China is a few hundred metres
+    expect(Math.abs(g.longitude - p.longitude) + Math.abs(g.latitude - p.latitude)).toBeGreaterThan(0.001)
+    const back = gcj02ToWgs84(g)
+    expect(back.latitude).toBeCloseTo(p.latitude, 8)
+    expect(back.longitude).toBeCloseTo(p.longitude, 8)
+  })
+
+  it.each([
+    ['London', { latitude: 51.5074, longitude: -0.1278 }],
+    ['Tokyo', { latitude: 35.6762, longitude: 139.6503 }],
+  ])('leaves %s, outside China, unshifted', (_n, p) => {
+    expect(wgs84ToGcj02(p)).toEqual(p)
+    expect(gcj02ToWgs84(p)).toEqual(p)
+  })
+})
