@@ -1,18 +1,12 @@
 import type { UserCenterLayout, UserCentreProfile, UserMenuGroup } from '../../src/types/user-centre'
-import { abs, fail, ok, pic, requireUser, type RouteContext, type RouteMap, type User } from '../core/kit'
+import { fail, ok, pic, requireUser, type RouteContext, type RouteMap, type User } from '../core/kit'
+import { profileOf } from './account'
 import { unreadCount } from './message'
 
 const DEFAULT_AVATAR = '/static/avatar/default.svg'
 
-// What the seeded accounts hold; a new account starts empty.
-const WALLET: Record<number, { money: string; price: string; integral: number; totalPendingAmount: string; coupon_num: number }> = {
-  1001: { money: '128.50', price: '36.20', integral: 860, totalPendingAmount: '12.00', coupon_num: 3 },
-}
-const EMPTY_WALLET = { money: '0.00', price: '0.00', integral: 0, totalPendingAmount: '0.00', coupon_num: 0 }
-
-function wallet(user: User) {
-  return WALLET[user.id] ?? EMPTY_WALLET
-}
+// Only the pending amount is the profile's own; the rest is the account as /api/user/index has it.
+const PENDING: Record<number, string> = { 1001: '12.00' }
 
 // The doors into the role areas, as the operator's server arranges them.
 function menus(): UserMenuGroup[] {
@@ -67,24 +61,11 @@ function menus(): UserMenuGroup[] {
 const ORDER_COUNTS = { status_0: { num: 1 }, status_1: { num: 2 }, status_2: { num: 0 }, status_3: { num: 1 }, status_4: { num: 0 } }
 
 function profile(ctx: RouteContext, user: User): UserCentreProfile {
-  const w = wallet(user)
+  const account = profileOf(ctx, user)
   return {
-    user: {
-      id: user.id,
-      nickname: user.nickname,
-      avatar_url: abs(ctx, user.avatar_url),
-      mobile: user.mobile,
-      mask_mobile: user.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
-      money: w.money,
-      price: w.price,
-      integral: w.integral,
-      totalPendingAmount: w.totalPendingAmount,
-      coupon: w.coupon_num,
-      level_name: '普通会员',
-      is_avatar: user.avatar_url === DEFAULT_AVATAR ? 0 : 1,
-    },
-    order: WALLET[user.id] ? ORDER_COUNTS : {},
-    coupon_num: w.coupon_num,
+    user: { ...account, totalPendingAmount: PENDING[user.id] ?? '0.00' },
+    order: PENDING[user.id] ? ORDER_COUNTS : {},
+    coupon_num: account.coupon,
     message_num: unreadCount(ctx),
     menus: menus(),
   }
