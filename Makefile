@@ -42,8 +42,7 @@ test: install browser
 	@bash scripts/test.sh
 
 bench: install browser
-	npx vite build
-	node bench/run.mjs
+	npm run bench
 
 clean:
 	rm -rf dist test-results tests/e2e/artifacts
