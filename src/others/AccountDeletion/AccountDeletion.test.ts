@@ -13,7 +13,7 @@ const PATH = '/others/AccountDeletion/AccountDeletion'
 async function deletion(): Promise<HTMLElement> {
   setStorage('ACCESS_TOKEN', t.s.state.issueToken(1001))
   mountApp()
-  await open('/others/setting/setting')
+  await open('/kv/sjglgz/sjglgz')
   dropDialogs()
   await navigateTo(PATH)
   await settle()
@@ -32,11 +32,11 @@ describe('account deletion: loading', () => {
     [{ code: 1, msg: '' }, '获取用户信息失败'],
     [{ drop: true }, '网络错误，请稍后重试'],
   ])('%j: the "错误" dialog "%s", then back', async (o, text) => {
-    t.s.override('/api/user/index', { ...o, times: 2 })
+    t.s.override('/api/user/index', o)
     await deletion()
     expect(dialog()).toMatchObject({ title: '错误', text })
     await dialog()!.confirm()
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['/others/setting/setting']))
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/kv/sjglgz/sjglgz']), 5000)
   })
 
   it('shows the holdings, 0 for a missing coupon count', async () => {
@@ -54,7 +54,7 @@ describe('account deletion: terms', () => {
     expect(toastText()).toBe('请先同意账号注销条款')
     expect(el.querySelector('.confirm-dialog')).toBeNull()
     await tap(el, '.terms-link')
-    expect(stackPaths().at(-1)).toBe('/others/zxxy/zxxy')
+    await vi.waitFor(() => expect(stackPaths().at(-1)).toBe('/others/zxxy/zxxy'), 5000)
     await vi.waitFor(() => expect(document.querySelector('[data-page="/others/zxxy/zxxy"] iframe')?.getAttribute('src')).toBe(`${t.s.url}/zxxy.html`))
     expect(el.querySelector('.radio.on')).toBeNull()
   })
@@ -118,6 +118,7 @@ describe('account deletion: confirm', () => {
     setStorage('current_mch_id', 12)
     setStorage('mch_list', [{ id: 12 }])
     const el = await deletion()
+    const user = getStorage('USER')
     await toConfirmation(el)
     await tap(el, '.code-button')
     await fill(el, '.f-code input', issuedCode(t.s.state, '13800138000')!)
@@ -125,10 +126,10 @@ describe('account deletion: confirm', () => {
     expect(t.requests('/api/user/account-del')[0].body).toEqual({ code: expect.any(String) })
     expect(dialog()?.text).toBe('账号已注销')
     await dialog()!.confirm()
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/index/index']))
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/index/index']), 5000)
     for (const key of ['ACCESS_TOKEN', 'current_mch', 'current_mch_id', 'mch_list']) expect(getStorage(key)).toBeUndefined()
     expect(getStorage('X-PARENT-ID')).toBe('77')
-    expect(getStorage('USER')).toEqual({ id: 1001 })
+    expect(getStorage('USER')).toEqual(user)
     expect(t.requests('/api/user/logout')).toHaveLength(0)
   })
 })

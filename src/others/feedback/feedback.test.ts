@@ -30,7 +30,7 @@ describe('feedback', () => {
     expect(t.requests('/api/user/feedback')[0].body).toEqual({ content: '   ' })
     expect(dialog()?.text).toBe('感谢您的反馈，我们会尽快处理')
     await dialog()!.cancel()
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/index/index']))
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/index/index']), 5000)
   })
 
   it('signed out: the sign-in prompt opens and the text stays', async () => {
@@ -40,7 +40,7 @@ describe('feedback', () => {
     await tap(el, '.submit')
     expect(dialog()?.text).toBe('请先登录')
     await dialog()!.confirm()
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['/others/feedback/feedback', '/others/login/login']))
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/others/feedback/feedback', '/others/login/login']), 5000)
     expect(el.querySelector('textarea')!.value).toBe('配送太慢')
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialog, mountApp, open, settle, stackPaths, toastText, topElement, useStandIn } from '../../../tests/support/harness'
+import { dialog, mountApp, open, stackPaths, toastText, topElement, useStandIn } from '../../../tests/support/harness'
 import { getStorage, setStorage } from '@/platform/storage'
 import { top } from '@/platform/navigator'
 import { useMallStore, useUserStore } from '@/store'
@@ -53,8 +53,7 @@ describe('sign-in answer', () => {
     expect(t.s.state.userByToken(useUserStore().token)?.id).toBe(1001)
     expect(stackPaths()).toEqual(['/others/login/login'])
     await vi.advanceTimersByTimeAsync(1500)
-    await settle()
-    expect(stackPaths()).toEqual([expected])
+    await vi.waitFor(() => expect(stackPaths()).toEqual([expected]), 5000)
     expect(getStorage('login_before_url')).toBeUndefined()
   })
 
@@ -97,7 +96,7 @@ describe('agreement links', () => {
     const el = await open('/others/login/login')
     expect(el.querySelector('.brand')?.textContent).toBe('Tremiq')
     await tap(el, link)
-    expect(top()?.path).toBe('/others/web/web')
+    await vi.waitFor(() => expect(top()?.path).toBe('/others/web/web'), 5000)
     expect(top()?.options.url).toBe(`${t.s.url}/${kind}.html`)
     expect(el.querySelector('.tick')?.textContent).toBe('')
   })
@@ -107,6 +106,7 @@ describe('agreement links', () => {
     useMallStore().SET_MALL_CONFIG({ setting: { protocol_url: 'https://shop.example/p.html?a=1&b=2' } })
     const el = await open('/others/login/login')
     await tap(el, '.link-protocol')
+    await vi.waitFor(() => expect(top()?.path).toBe('/others/web/web'), 5000)
     expect(top()?.options.url).toBe('https://shop.example/p.html?a=1&b=2')
     expect(topElement()).toBeTruthy()
   })

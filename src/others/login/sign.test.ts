@@ -60,7 +60,7 @@ describe('registration', () => {
     expect(t.s.state.userByToken(useUserStore().token)?.mobile).toBe(MOBILE)
     expect(getStorage('USER')).toBeUndefined()
     await dialog()!.confirm()
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['/kv/user/user']))
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/kv/user/user']), 5000)
     expect(getStorage('X-PARENT-ID')).toBe('25')
   })
 

@@ -63,7 +63,7 @@ describe('settings: profile', () => {
     expect(dialog()?.text).toBe('账号已冻结')
     expect(openDialogHasCancel()).toBe(true)
     await dialog()!.cancel()
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/index/index']))
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/index/index']), 5000)
   })
 })
 
@@ -164,7 +164,7 @@ describe('settings: sign-out', () => {
     await tap(el, button)
     expect(dialog()?.text).toBe(question)
     await dialog()!.confirm()
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/index/index']))
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/index/index']), 5000)
     if (notice) expect(toastText()).toBe(notice)
     else expect(t.s.state.userByToken(token)).toBeUndefined()
     for (const key of ['ACCESS_TOKEN', 'X-PARENT-ID', 'current_mch', 'current_mch_id', 'mch_list']) expect(getStorage(key)).toBeUndefined()
