@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { badgeText, categoryGridHeight, categoryPages, nextPageOfHome, positionQuery, readSections, townLabel } from './home-rules'
+
+const cats = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
+
+describe('category grid', () => {
+  it.each([
+    [0, [], [150]],
+    [5, [5], [150]],
+    [6, [5, 1], [150, 135]],
+    [12, [5, 7], [150, 285]],
+    [16, [5, 11], [150, 435]],
+  ])('%i categories make pages of %j with heights %j', (n, sizes, heights) => {
+    const pages = categoryPages(cats(n))
+    expect(pages.map((p) => p.length)).toEqual(sizes)
+    expect(heights.map((_, i) => categoryGridHeight(pages, i))).toEqual(heights)
+  })
+
+  it('gives an empty later page no height', () => {
+    expect(categoryGridHeight([[{ id: 1 }], []], 1)).toBe(0)
+  })
+})
+
+describe('bell badge', () => {
+  it.each([
+    [0, ''],
+    [12, '12+'],
+    ['3', '3+'],
+    [-2, ''],
+    [null, ''],
+    ['many', ''],
+  ])('%j reads %j', (count, text) => {
+    expect(badgeText(count)).toBe(text)
+  })
+})
+
+describe('paging of the home goods', () => {
+  it.each([
+    [{ current_page: 1, page_count: 3 }, 2],
+    [{ current_page: '1', page_count: '2' }, 2],
+    [{ current_page: 1, page_count: 1 }, null],
+    [{ current_page: 1, page_count: 0 }, null],
+    [{ page_count: 3 }, null],
+    [null, null],
+  ])('%j continues with page %j', (p, next) => {
+    expect(nextPageOfHome(p)).toBe(next)
+  })
+})
+
+describe('answers of any shape', () => {
+  it.each([null, 'x', [], { cats: 'many', tabs: [null, 3, { label: 'a' }], advertisements: { is_show: 1, list: null } }])('%j reads as empty sections', (d) => {
+    const s = readSections(d)
+    expect(s.cats).toEqual([])
+    expect(s.advertisements).toEqual([])
+    expect(s.water_mch).toBeNull()
+    expect(s.tabs.every((t) => typeof t === 'object')).toBe(true)
+  })
+
+  it('hides advertisements the server switched off, and lists hot goods of a merchant', () => {
+    const s = readSections({ advertisements: { is_show: 0, list: [{ image_url: 'a' }] }, water_mch: { id: 1, hotGoods: 'none' } })
+    expect(s.advertisements).toEqual([])
+    expect(s.water_mch?.hotGoods).toEqual([])
+  })
+})
+
+describe('stored position', () => {
+  it('sends only the three position keys', () => {
+    expect(positionQuery({ latitude: 30.1, longitude: 120.2, address: '文三路', accuracy: 5, evil: { a: 1 } } as any)).toEqual({ latitude: 30.1, longitude: 120.2, address: '文三路' })
+    expect(positionQuery(null)).toEqual({})
+  })
+
+  it.each([
+    [{ town: '文新街道' }, '文新街道'],
+    [{ town: '' }, '点击定位'],
+    [null, '点击定位'],
+  ])('%j labels the location %j', (a, label) => {
+    expect(townLabel(a)).toBe(label)
+  })
+})

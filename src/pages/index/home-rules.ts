@@ -1,0 +1,160 @@
+// What the home page decides from its answers and its storage, apart from drawing.
+import type { Pagination } from '@/types'
+
+export const PLACEHOLDER_TOWN = '点击定位'
+
+export interface HomeLink {
+  imageUrl?: string
+  image_url?: string
+  link?: string
+}
+
+export interface HomeCategory {
+  id?: number | string
+  cat_name?: string
+  cover_pic?: string
+}
+
+export interface HomeTab {
+  label?: string
+  value?: string | number
+}
+
+export interface HomeGoods {
+  id?: number | string
+  cover_pic?: string
+  name?: string
+  send_integral?: number | string
+  price?: number | string
+  origin_price?: number | string
+  sales?: number | string
+}
+
+export interface RecommendedMch {
+  id?: number | string
+  logo?: string
+  mch_name?: string
+  rating?: number | string
+  distance?: string
+  is_favorite?: number | string
+  hotGoods: HomeGoods[]
+}
+
+/** `page_data` of the home data, with every list a list and every missing section null. */
+export interface HomeSections {
+  banner_list: HomeLink[]
+  promo_banner: { is_show?: number | string; text?: string } | null
+  cats: HomeCategory[]
+  advertisements: HomeLink[]
+  water_mch: RecommendedMch | null
+  non_water_mch: RecommendedMch | null
+  special_zones: HomeLink[]
+  tabs: HomeTab[]
+  goods_list: HomeGoods[]
+  goods_pagination: Pagination | null
+}
+
+export interface AddressInfo {
+  town?: string
+  province_code?: string
+  [key: string]: unknown
+}
+
+export interface UserPosition {
+  latitude: number | string
+  longitude: number | string
+  address?: string
+}
+
+const isObject = (v: unknown): v is Record<string, any> => v != null && typeof v === 'object' && !Array.isArray(v)
+const objects = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isObject) : []) as T[]
+const same = (v: unknown, n: number) => v != null && v !== '' && Number(v) === n
+
+function readMch(v: unknown): RecommendedMch | null {
+  if (!isObject(v)) return null
+  return { ...v, hotGoods: objects<HomeGoods>(v.hotGoods) }
+}
+
+export function readSections(pageData: unknown): HomeSections {
+  const d = isObject(pageData) ? pageData : {}
+  const ads = isObject(d.advertisements) ? d.advertisements : null
+  return {
+    banner_list: objects(d.banner_list),
+    promo_banner: isObject(d.promo_banner) ? d.promo_banner : null,
+    cats: objects(d.cats),
+    // shown only while the server says so and has pictures
+    advertisements: ads && ads.is_show && ads.is_show !== '0' ? objects(ads.list) : [],
+    water_mch: readMch(d.water_mch),
+    non_water_mch: readMch(d.non_water_mch),
+    special_zones: objects(d.special_zones),
+    tabs: objects(d.tabs),
+    goods_list: objects(d.goods_list),
+    goods_pagination: isObject(d.goods_pagination) ? d.goods_pagination : null,
+  }
+}
+
+export const showsLotteryBar = (b: HomeSections['promo_banner']) => !!b && same(b.is_show, 1)
+export const isFavorite = (m: RecommendedMch) => same(m.is_favorite, 1)
+
+/** The page after the home data's first goods page, or null when that page completes the list. */
+export function nextPageOfHome(p: Pagination | null): number | null {
+  if (!p) return null
+  const current = Number(p.current_page)
+  const count = Number(p.page_count)
+  return Number.isFinite(current) && Number.isFinite(count) && count > current ? current + 1 : null
+}
+
+/** Whether a goods list answer for `asked` leaves pages to come. */
+export function hasPageAfter(pageCount: unknown, asked: number): boolean {
+  const n = Number(pageCount)
+  return Number.isFinite(n) && n > asked
+}
+
+/** Address components and position, taken only when both are stored. */
+export function readStoredPosition(addressInfo: unknown, location: unknown): { address: AddressInfo | null; position: UserPosition | null } {
+  if (!isObject(addressInfo) || !isObject(location)) return { address: null, position: null }
+  return { address: addressInfo as AddressInfo, position: location as UserPosition }
+}
+
+/** The position's keys for the home data; nothing else that may lie in the stored record. */
+export function positionQuery(p: UserPosition | null): Record<string, string | number> {
+  if (!p) return {}
+  const q: Record<string, string | number> = {}
+  for (const k of ['latitude', 'longitude', 'address'] as const) {
+    const v = p[k]
+    if (typeof v === 'string' || typeof v === 'number') q[k] = v
+  }
+  return q
+}
+
+export function townLabel(a: AddressInfo | null): string {
+  const t = a?.town
+  return typeof t === 'string' && t.trim() ? t : PLACEHOLDER_TOWN
+}
+
+const ROW = 5
+
+/** One page of up to 5, or the first 5 and then all the others. */
+export function categoryPages<T>(cats: readonly T[]): T[][] {
+  if (!cats.length) return []
+  if (cats.length <= ROW) return [cats.slice()]
+  return [cats.slice(0, ROW), cats.slice(ROW)]
+}
+
+/** Height in 1/750 of the screen width: 150 a row, less the last gap, on a later page. */
+export function categoryGridHeight<T>(pages: readonly T[][], index: number): number {
+  if (index <= 0) return 150
+  const n = pages[index]?.length ?? 0
+  return n ? 150 * Math.ceil(n / ROW) - 15 : 0
+}
+
+/** The bell's badge: the count and "+", or nothing. */
+export function badgeText(count: unknown): string {
+  const n = Number(count)
+  return Number.isFinite(n) && n > 0 ? `${n}+` : ''
+}
+
+export function isPositive(v: unknown): boolean {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0
+}

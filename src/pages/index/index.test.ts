@@ -1,0 +1,240 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp, open, settle, stackPaths, topElement, useStandIn } from '../../../tests/support/harness'
+import { fireReachBottom, navigateBack, navigateTo, top } from '@/platform/navigator'
+import { setStorage } from '@/platform/storage'
+import { useMallStore } from '@/store'
+import CategoryGrid from './components/CategoryGrid.vue'
+
+const t = useStandIn()
+const HOME = '/pages/index/index'
+const TABS = [
+  { label: '猜你喜欢', value: 'recommend' },
+  { label: '热销榜', value: 'hot' },
+]
+const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `商品${from + i}`, price: '9.90', origin_price: '12.00', sales: 5, send_integral: 0 }))
+const homeData = (page_data: Record<string, unknown>) => t.s.override('/api/index/index-data', { data: { page_data } })
+
+async function bottom() {
+  fireReachBottom(top()!)
+  await settle()
+}
+const goodsAsked = () => t.requests('/api/goods/list').map((r) => r.query)
+const text = () => topElement().textContent ?? ''
+/** A screen's first opening compiles its chunk, which takes longer than a settle. */
+async function opened(n = 2) {
+  for (let i = 0; i < 100 && stackPaths().length < n; i++) await settle(1)
+}
+
+describe('opening', () => {
+  it.each([
+    ['addressInfo', { town: '文新街道' }],
+    ['location', { latitude: 30.27, longitude: 120.12, address: '文三路' }],
+  ])('with only %s stored shows "点击定位" and sends no position', async (key, value) => {
+    setStorage(key, value)
+    mountApp()
+    await open(HOME)
+    expect(topElement().querySelector('.hero__town')?.textContent).toContain('点击定位')
+    expect(t.requests('/api/index/index-data')[0].query).toEqual({})
+  })
+
+  it('with both stored shows the town and sends the position keys alone', async () => {
+    setStorage('addressInfo', { town: '文新街道', province_code: '330000' })
+    setStorage('location', { latitude: 30.27, longitude: 120.12, address: '文三路', accuracy: 20 })
+    mountApp()
+    await open(HOME)
+    expect(topElement().querySelector('.hero__town')?.textContent).toContain('文新街道')
+    expect(t.requests('/api/index/index-data')[0].query).toEqual({ latitude: '30.27', longitude: '120.12', address: '文三路' })
+  })
+
+  it('draws the stand-in content under the frame', async () => {
+    mountApp()
+    await open(HOME)
+    const s = text()
+    for (const part of ['推荐水站', '推荐商家', '查看更多', '猜你喜欢', '全部', 'NEW', '分', '预计获得', '积分', '已售']) expect(s).toContain(part)
+    expect(topElement().querySelectorAll('.card')).toHaveLength(10)
+  })
+
+  it.each([
+    ['success', {}],
+    ['refusal', { code: 1, msg: '维护中' }],
+    ['transport failure', { drop: true }],
+    ['malformed body', { rawBody: '<html>' }],
+  ])('ends the skeleton on %s', async (_n, o) => {
+    if (Object.keys(o).length) t.s.override('/api/index/index-data', o)
+    mountApp()
+    await open(HOME)
+    expect(topElement().querySelector('.sk')).toBeNull()
+    expect(topElement().querySelector('.hero')).not.toBeNull()
+  })
+})
+
+describe('goods paging', () => {
+  it('completes at once when the home data has one page, and asks nothing at the bottom', async () => {
+    homeData({ tabs: TABS, goods_list: goods(3), goods_pagination: { current_page: 1, page_count: 1 } })
+    mountApp()
+    await open(HOME)
+    expect(text()).toContain('我也是有底线的')
+    await bottom()
+    expect(goodsAsked()).toHaveLength(0)
+  })
+
+  it('asks page 2 of the first tab at the first bottom, and completes on the last page', async () => {
+    homeData({ tabs: TABS, goods_list: goods(10), goods_pagination: { current_page: 1, page_count: 3 } })
+    t.s.override('/api/goods/list', { data: { list: goods(10, 11), pagination: { page_count: 3 } } })
+    mountApp()
+    await open(HOME)
+    await bottom()
+    expect(goodsAsked()[0]).toEqual({ page: '2', limit: '10', non_water: '1', tab_value: 'recommend' })
+    expect(topElement().querySelectorAll('.card')).toHaveLength(20)
+    await bottom()
+    expect(goodsAsked()[1].page).toBe('3')
+    expect(text()).toContain('我也是有底线的')
+    await bottom()
+    expect(goodsAsked()).toHaveLength(2)
+  })
+
+  it('completes a tab whose answer has one page', async () => {
+    homeData({ tabs: TABS, goods_list: goods(10), goods_pagination: { current_page: 1, page_count: 3 } })
+    t.s.override('/api/goods/list', { data: { list: goods(4, 50), pagination: { page_count: 1 } } })
+    mountApp()
+    await open(HOME)
+    topElement().querySelectorAll<HTMLElement>('.tabs__tab')[1].click()
+    await settle()
+    expect(goodsAsked()).toEqual([{ page: '1', limit: '10', non_water: '1', tab_value: 'hot' }])
+    expect(topElement().querySelectorAll('.card')).toHaveLength(4)
+    expect(topElement().querySelector('.tabs__tab.is-on')?.textContent).toContain('热销榜')
+    expect(text()).toContain('我也是有底线的')
+    await bottom()
+    expect(goodsAsked()).toHaveLength(1)
+  })
+
+  it('loads nothing at the bottom without tabs', async () => {
+    homeData({ goods_list: goods(10), goods_pagination: { current_page: 1, page_count: 3 } })
+    mountApp()
+    await open(HOME)
+    expect(topElement().querySelector('.tabs')).toBeNull()
+    await bottom()
+    await bottom()
+    expect(goodsAsked()).toHaveLength(0)
+  })
+
+  it('ignores a tab tap while goods load, and a tap on the selected tab', async () => {
+    homeData({ tabs: [...TABS, { label: '新品', value: 'new' }], goods_list: goods(10), goods_pagination: { current_page: 1, page_count: 3 } })
+    mountApp()
+    await open(HOME)
+    const tabs = () => topElement().querySelectorAll<HTMLElement>('.tabs__tab')
+    tabs()[0].click()
+    await settle()
+    expect(goodsAsked()).toHaveLength(0)
+    t.s.override('/api/goods/list', { delayMs: 80, data: { list: goods(10, 30), pagination: { page_count: 2 } } })
+    tabs()[1].click()
+    await settle(1)
+    tabs()[2].click()
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    expect(goodsAsked().map((q) => q.tab_value)).toEqual(['hot'])
+    expect(topElement().querySelector('.tabs__tab.is-on')?.textContent).toContain('热销榜')
+    expect(topElement().querySelector('.card h3')?.textContent).toBe('商品30')
+  })
+
+  it('asks the same page again after a failed page', async () => {
+    homeData({ tabs: TABS, goods_list: goods(10), goods_pagination: { current_page: 1, page_count: 3 } })
+    t.s.override('/api/goods/list', { drop: true, times: 1 })
+    mountApp()
+    await open(HOME)
+    await bottom()
+    await bottom()
+    expect(goodsAsked().map((q) => q.page)).toEqual(['2', '2'])
+    expect(topElement().querySelectorAll('.card')).toHaveLength(20)
+  })
+})
+
+describe('category grid', () => {
+  it.each([
+    [5, 1, 0, 5, '20vw'],
+    [12, 2, 1, 7, '38vw'],
+  ])('%i categories: %i pages; page %i holds %i at height %s', async (n, pages, index, held, height) => {
+    homeData({ cats: Array.from({ length: n }, (_, i) => ({ id: i + 1, cat_name: `分类${i + 1}`, cover_pic: '' })) })
+    const w = mountApp()
+    await open(HOME)
+    const grid = topElement().querySelector<HTMLElement>('.cats')!
+    expect(grid.querySelectorAll('.cats__page')).toHaveLength(pages)
+    expect(grid.querySelectorAll('.cats__dots i')).toHaveLength(pages > 1 ? pages : 0)
+    w.findComponent(CategoryGrid).vm.$emit('change', index)
+    await settle(1)
+    expect(grid.querySelectorAll('.cats__page')[index].querySelectorAll('.cats__item')).toHaveLength(held)
+    expect(grid.querySelector<HTMLElement>('.cats__swipe')!.style.height).toBe(height)
+  })
+
+  it('opens the merchant list of a category', async () => {
+    mountApp()
+    await open(HOME)
+    topElement().querySelector<HTMLElement>('.cats__item')!.click()
+    await opened()
+    expect(top()!.path).toBe('/kv/sjlb/sjlb')
+    expect(top()!.options).toEqual({ cat_id: '1' })
+  })
+})
+
+describe('message badge and showing again', () => {
+  it.each([
+    [0, null],
+    [12, '12+'],
+  ])('count %i shows badge %j', async (count, badge) => {
+    t.s.override('/plugin/message/api/message/count', { data: { count } })
+    mountApp()
+    await open(HOME)
+    expect(topElement().querySelector('.hero__badge')?.textContent ?? null).toBe(badge)
+  })
+
+  it('reloads only the count and the placeholder when shown again', async () => {
+    mountApp()
+    await open(HOME)
+    expect(topElement().querySelector('input')?.placeholder).toBe('请输入关键字')
+    useMallStore().SET_MALL_CONFIG({ setting: { goods_keyword: '搜一搜好物' } })
+    await navigateTo('/kv/spss/spss')
+    await opened()
+    await navigateBack(1)
+    await settle()
+    expect(stackPaths()).toEqual([HOME])
+    expect(t.requests('/plugin/message/api/message/count')).toHaveLength(2)
+    expect(t.requests('/api/index/index-data')).toHaveLength(1)
+    expect(topElement().querySelector('input')?.placeholder).toBe('搜一搜好物')
+  })
+})
+
+describe('links', () => {
+  it.each([
+    ['.rec__goods', '/others/goods/goods'],
+    ['.card', '/others/goods/goods'],
+    ['.rec__card', '/plugins/mch/index'],
+    ['.tabs__all', '/others/new-cat-goods/new-cat-goods'],
+    ['.lottery', '/kv/qmcj/qmcj'],
+    ['.hero__search', '/kv/spss/spss'],
+    ['.hero__bell', '/plugins/message/list'],
+  ])('%s opens %s on top', async (sel, path) => {
+    mountApp()
+    await open(HOME)
+    topElement().querySelector<HTMLElement>(sel)!.click()
+    await opened()
+    expect(stackPaths()).toEqual([HOME, path])
+  })
+
+  it('a hot goods opens the goods, not the shop', async () => {
+    mountApp()
+    await open(HOME)
+    topElement().querySelector<HTMLElement>('.rec__goods')!.click()
+    await opened()
+    expect(stackPaths()).toHaveLength(2)
+    expect(top()!.options.id).toMatch(/^\d+$/)
+  })
+
+  it('opens no unregistered or outside server link', async () => {
+    homeData({ special_zones: [{ imageUrl: '', link: 'https://evil.example/x' }, { imageUrl: '', link: '/nowhere/at/all' }] })
+    mountApp()
+    await open(HOME)
+    for (const z of topElement().querySelectorAll<HTMLElement>('.zones__pic')) z.click()
+    await settle()
+    expect(stackPaths()).toEqual([HOME])
+  })
+})
