@@ -9,6 +9,9 @@ import { accountRoutes } from './account'
 import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
 import { addressRoutes } from './address'
+import { qrcodeRoutes } from './qrcode'
+import { posterRoutes } from './poster'
+import { infoRoutes } from './info'
 
 // One line per route family.
 export const routes: RouteMap = {
@@ -22,4 +25,7 @@ export const routes: RouteMap = {
   ...homeRoutes,
   ...goodsRoutes,
   ...addressRoutes,
+  ...qrcodeRoutes,
+  ...posterRoutes,
+  ...infoRoutes,
 }
