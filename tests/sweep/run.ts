@@ -88,8 +88,9 @@ async function runJob(browser: Browser, standIn: StandIn, job: Job): Promise<str
     // every request meant for the packaged root goes to this worker's own stand-in
     await ctx.route(`${PACKAGED_ROOT}/**`, (route) => route.continue({ url: route.request().url().replace(PACKAGED_ROOT, standIn.url) }))
     await ctx.addInitScript(INIT)
-    if (token) await ctx.addInitScript(`localStorage.setItem('ACCESS_TOKEN', ${JSON.stringify(JSON.stringify(token))})`)
+    if (token) await ctx.addInitScript(`if (window === window.top) localStorage.setItem('ACCESS_TOKEN', ${JSON.stringify(JSON.stringify(token))})`)
     const page = await ctx.newPage()
+    // errors of the app's own document; a framed web page is not the app
     page.on('pageerror', (e) => problems.push('uncaught: ' + e.message.split('\n')[0]))
     page.on('dialog', (d) => {
       problems.push('native dialog: ' + d.message().slice(0, 60))
