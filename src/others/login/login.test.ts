@@ -70,11 +70,17 @@ describe('sign-in answer', () => {
     expect(t.requests('/api/login/mobile')).toHaveLength(2)
   })
 
-  it('an empty msg in a refusal reads "请稍后再试"', async () => {
-    t.s.override('/api/login/mobile', { code: 1, msg: '' })
+  it.each([
+    ['an empty msg', { code: 1, msg: '' }],
+    ['a success without a token', { code: 0, msg: '登录成功', data: { user: { id: 1 } } }],
+    ['a success whose data is a list', { code: 0, msg: '登录成功', data: [] }],
+  ])('%s reads "请稍后再试" and signs nobody in', async (_, o) => {
+    t.s.override('/api/login/mobile', o)
     const el = await signInScreen({ mobile: '13800138000', password: '123456' })
     await tap(el, '.submit')
-    expect(dialog()?.text).toBe('请稍后再试')
+    expect(dialog()).toMatchObject({ title: '登录失败', text: '请稍后再试' })
+    expect(getStorage('USER')).toBeUndefined()
+    expect(useUserStore().token).toBe('')
   })
 
   it('a transport failure shows "请求失败，请检查网络"', async () => {

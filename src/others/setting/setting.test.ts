@@ -36,6 +36,7 @@ describe('settings: profile', () => {
     [{ mobile: '', password: '', inviter: null }, ['修改', '设置', '无']],
     [{ mobile: '13800138000', password: '1', inviter: { id: 1002, nickname: '阿花' } }, ['13800138000', '修改', '阿花(ID:1002)']],
     [{ inviter: [] }, ['修改', '设置', '无']],
+    [{ nickname: { x: 1 }, avatar_url: 5, mobile: 13800138000, inviter: '阿花', password: null }, ['修改', '设置', '无']],
   ])('%j shows %j', async (fields, [mobile, password, inviter]) => {
     t.s.override('/api/user/index', { code: 0, data: { user: { id: 1001, nickname: '小周', ...fields } } })
     const el = await settings()
