@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest'
+import { dialog, mountApp, open, settle, stackPaths, useStandIn } from '../../../tests/support/harness'
+import { navigateTo } from '@/platform/navigator'
+
+useStandIn()
+
+describe('/pages/upgrade/upgrade', () => {
+  it.each([['confirm'], ['cancel']] as const)('says it is for the mini program only and goes back on %s', async (button) => {
+    mountApp()
+    await open('/others/about/about')
+    await navigateTo('/pages/upgrade/upgrade')
+    await settle()
+    const d = dialog()!
+    expect([d.title, d.text]).toEqual(['提示', '此功能仅仅适用于微信小程序'])
+    await d[button]()
+    expect(stackPaths()).toEqual(['/others/about/about'])
+  })
+})
