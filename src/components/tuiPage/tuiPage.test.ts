@@ -181,7 +181,7 @@ describe('sign-in prompt', () => {
     expect([d.title, d.text]).toEqual(['提示', '请先登录'])
     expect(document.querySelector('.app-dialog .van-dialog__confirm')?.textContent).toBe('去登录')
     await d.confirm()
-    expect(stackPaths()).toEqual(['/others/about/about', '/others/login/login'])
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/others/about/about', '/others/login/login']), 5000)
   })
 
   it('cancel leaves the user where they are', async () => {
