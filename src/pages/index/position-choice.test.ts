@@ -85,6 +85,28 @@ describe('choosing the position', () => {
   })
 })
 
+describe('a new position while goods load', () => {
+  it('drops the goods answer of the old list', async () => {
+    picker()
+    mountApp()
+    await open(HOME)
+    const { fireReachBottom, top } = await import('@/platform/navigator')
+    t.s.override('/api/goods/list', { delayMs: 150, times: 1 })
+    fireReachBottom(top()!)
+    await settle(1)
+    await tapLabel()
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(t.requests('/api/goods/list')).toHaveLength(1)
+    expect(topElement().querySelectorAll('.card')).toHaveLength(10)
+    // the paging goes on from the new home data
+    fireReachBottom(top()!)
+    await settle()
+    expect(t.requests('/api/goods/list').map((r) => r.query.page)).toEqual(['2', '2'])
+    expect(topElement().querySelectorAll('.card')).toHaveLength(20)
+  })
+})
+
 describe('location permission on Android', () => {
   it('opens the picker at once when granted', async () => {
     setDeviceOverride({ osName: 'android' })
