@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gcj02ToWgs84, wgs84ToGcj02 } from './location'
+import { gcj02ToWgs84, getLocation, wgs84ToGcj02 } from './location'
 
 // Published figures of the public formulas for the Forbidden City area.
 const WGS = { longitude: 116.404, latitude: 39.915 }
@@ -37,5 +37,24 @@ describe('gcj02 conversion', () => {
   ])('leaves %s, outside China, unshifted', (_n, p) => {
     expect(wgs84ToGcj02(p)).toEqual(p)
     expect(gcj02ToWgs84(p)).toEqual(p)
+  })
+})
+
+describe('current position', () => {
+  function stubGeolocation(impl: (ok: PositionCallback, fail: PositionErrorCallback) => void) {
+    Object.defineProperty(window.navigator, 'geolocation', { configurable: true, value: { getCurrentPosition: impl } })
+  }
+
+  it('reports the browser position in gcj02', async () => {
+    stubGeolocation((ok) => ok({ coords: { latitude: WGS.latitude, longitude: WGS.longitude, accuracy: 12, altitude: null, speed: null } } as GeolocationPosition))
+    const p = await getLocation()
+    expect(p.latitude).toBeCloseTo(GCJ.latitude, 9)
+    expect(p.longitude).toBeCloseTo(GCJ.longitude, 9)
+    expect(p.accuracy).toBe(12)
+  })
+
+  it('fails when the browser refuses', async () => {
+    stubGeolocation((_ok, fail) => fail({ code: 1, message: 'denied' } as GeolocationPositionError))
+    await expect(getLocation()).rejects.toThrow('getLocation:fail denied')
   })
 })
