@@ -23,6 +23,8 @@ export function useHomeData(position: () => UserPosition | null) {
   const catPage = ref(0)
   const catHeight = ref(100)
   const catPages = computed(() => categoryPages(sections.value.cats))
+  /** Goes up with each home data applied, so the category pager starts again on its first page. */
+  const version = ref(0)
 
   // Each new home data (a new position) starts a new list: older answers no longer apply.
   let homeGeneration = 0
@@ -42,6 +44,7 @@ export function useHomeData(position: () => UserPosition | null) {
       if (Number(res?.code) === 0) {
         const s = readSections((res.data as any)?.page_data)
         sections.value = s
+        version.value++
         swiperChange(0)
         // The answer's goods stand under the first tab; a request still out belongs to the old list.
         goodsGeneration++
@@ -104,5 +107,5 @@ export function useHomeData(position: () => UserPosition | null) {
     if (!paging.complete) void loadProductsByTab()
   }
 
-  return { loaded, sections, goods, paging, catPage, catHeight, catPages, swiperChange, fetchCoreData, loadProductsByTab, changeProductTab, reachBottom }
+  return { loaded, version, sections, goods, paging, catPage, catHeight, catPages, swiperChange, fetchCoreData, loadProductsByTab, changeProductTab, reachBottom }
 }

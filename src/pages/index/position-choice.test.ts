@@ -4,6 +4,7 @@ import { setDeviceOverride } from '@/platform/device'
 import { setLocationChooser, type ChosenLocation } from '@/platform/location'
 import { setPermissionChecker } from '@/platform/permission'
 import { getStorage, setStorage } from '@/platform/storage'
+import CategoryGrid from './components/CategoryGrid.vue'
 
 const t = useStandIn()
 const HOME = '/pages/index/index'
@@ -41,8 +42,9 @@ describe('choosing the position', () => {
 
   it('stores the pick and its address, shows the town and reloads the home data under the first tab', async () => {
     picker()
-    mountApp()
+    const w = mountApp()
     await open(HOME)
+    w.findComponent(CategoryGrid).vm.$emit('change', 1)
     topElement().querySelectorAll<HTMLElement>('.tabs__tab')[2].click()
     await settle()
     await tapLabel()
@@ -55,6 +57,8 @@ describe('choosing the position', () => {
     expect(home[1].query).toEqual({ latitude: '30.2785', longitude: '120.1296', address: PICK.address })
     expect(topElement().querySelector('.tabs__tab.is-on')?.textContent).toContain('猜你喜欢')
     expect(topElement().textContent).toContain('距您')
+    expect(topElement().querySelector<HTMLElement>('.cats__swipe')!.style.height).toBe('20vw')
+    expect(topElement().querySelector('.cats__dots i.is-on')).toBe(topElement().querySelector('.cats__dots i'))
   })
 
   it('keeps the new location and the old address when the look-up fails', async () => {
