@@ -113,6 +113,9 @@ async function runJob(browser: Browser, standIn: StandIn, job: Job): Promise<str
     if (!alive) problems.push('no answer to a tap')
     for (let i = 0; i < 4 && (await topPath(page)) !== BASE; i++) {
       await page.evaluate(CLOSE_DIALOG)
+      // a screen may go back by itself once its dialog closes; a second back would leave the app
+      await page.waitForTimeout(200)
+      if ((await topPath(page)) === BASE) break
       await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
       await page.waitForTimeout(200)
     }
