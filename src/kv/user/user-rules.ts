@@ -38,6 +38,14 @@ export function placeholderSetting(avatarUrl: unknown): UserCentreProfile {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
 
+/** While the first answer is out, a signed-in user sees the profile stored at sign-in, counters still "--". */
+export function waitingSetting(avatarUrl: unknown, storedUser: unknown): UserCentreProfile {
+  const base = placeholderSetting(avatarUrl)
+  const u = isRecord(storedUser) ? storedUser : {}
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+  return { ...base, user: { ...base.user, id: text(u.id), nickname: text(u.nickname), avatar_url: text(u.avatar_url) || base.user!.avatar_url } }
+}
+
 function cleanGroup(g: unknown): UserMenuGroup | null {
   if (!isRecord(g)) return null
   const items = Array.isArray(g.items) ? (g.items.filter(isRecord) as UserMenuItem[]) : []

@@ -102,6 +102,23 @@ describe('user centre profile answers', () => {
     error.mockRestore()
   })
 
+  it('with a held token draws the stored user at once, counters waiting for the answer', async () => {
+    signIn()
+    setStorage('USER', { id: 1001, nickname: '小周', avatar_url: '/a.png' })
+    t.s.override(PROFILE, { delayMs: 120, times: 1 })
+    const el = await openCentre()
+    expect(el.querySelector('.nickname')!.textContent).toBe('小周')
+    expect(el.textContent).toContain('会员ID: 1001')
+    expect(counters(el)).toEqual(['--', '--', '--', '--'])
+    el.querySelector<HTMLElement>('.who')!.click()
+    await landsOn('/others/setting/setting')
+    await wait(150)
+    await settle()
+    await navigateBack(1)
+    await settle()
+    expect(counters(topElement())).toEqual(['12.00', '860', '36.20', '128.50'])
+  })
+
   it('drops an answer that arrives after a newer request was sent', async () => {
     signIn()
     t.s.override(PROFILE, { data: { user: { money: '1.00' } }, delayMs: 120, times: 1 })
