@@ -189,13 +189,13 @@ describe('recommended goods', () => {
 describe('older user centre profile popup', () => {
   it('is asked for only when the user has no avatar, and saving opens the newer user centre', async () => {
     signIn()
-    let el = await openCentre()
+    await openCentre()
     expect(t.requests(CHECK)).toHaveLength(0)
     t.s.override(INDEX, { data: { user: { id: 1001, nickname: '小周', is_avatar: 0 } } })
     t.s.override(CHECK, { data: { is_need_bind: 1 } })
-    el = await showAgain()
+    await showAgain()
     expect(t.requests(CHECK)).toHaveLength(1)
-    const popup = el.querySelector<HTMLElement>('.user-avatar-popup')!
+    const popup = document.querySelector<HTMLElement>('.user-avatar-popup')!
     expect(popup.style.display).not.toBe('none')
     expect(popup.querySelector<HTMLInputElement>('.nickname')!.value).toBe('小周')
     ;[...popup.querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.includes('保存'))!.click()
