@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { dialog, mountApp, open, settle, stackPaths, toastText, topElement, useStandIn } from '../../../tests/support/harness'
 import { navigateBack, navigateTo, stack, top } from '@/platform/navigator'
+import { makePhoneCall } from '@/platform/phone'
 import { getStorage, setStorage } from '@/platform/storage'
+
+vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn(), setClipboardData: vi.fn() }))
 
 const t = useStandIn()
 const PROFILE = '/api/user/profile'
@@ -43,6 +46,13 @@ describe('user centre signed out', () => {
     expect(badgeText(cellByName(el, '优惠券'))).toBeNull()
     el.querySelector<HTMLElement>('.who')!.click()
     await landsOn('/others/login/login')
+  })
+
+  it('the floating button calls the operator’s service number', async () => {
+    setStorage('MALL_SETTING', { tel: '400-800-1234' })
+    const el = await openCentre()
+    el.querySelector<HTMLElement>('.service')!.click()
+    expect(makePhoneCall).toHaveBeenCalledWith('400-800-1234')
   })
 
   it('the counters and shortcuts still open their screens', async () => {
