@@ -184,6 +184,20 @@ describe('sign-in prompt', () => {
     await vi.waitFor(() => expect(stackPaths()).toEqual(['/others/about/about', '/others/login/login']), 5000)
   })
 
+  it('raises one prompt for several signed-out answers at once', async () => {
+    mountApp()
+    const { pageRef } = await frameOn('/others/about/about')
+    pageRef.value!.showLoginModalWindow()
+    pageRef.value!.showLoginModalWindow()
+    await settle()
+    expect(document.querySelectorAll('.app-dialog:not(.is-closed)')).toHaveLength(1)
+    await dialog()!.cancel()
+    pageRef.value!.showLoginModalWindow()
+    await settle()
+    expect(dialog()?.text).toBe('请先登录')
+    await dialog()!.cancel()
+  })
+
   it('cancel leaves the user where they are', async () => {
     mountApp()
     const { pageRef } = await frameOn('/others/about/about')
