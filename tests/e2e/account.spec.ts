@@ -53,7 +53,7 @@ test('a new user registers with the SMS code, signs out, signs in from the scree
   const login = page.locator(screen('/others/login/login'))
   await login.locator('.f-mobile input').fill(mobile)
   await login.locator('.f-password input').fill('chen123')
-  await login.locator('.agreement').click()
+  await login.locator('.agreement .tick').click()
   await shot(page, 'sign-in')
   await login.locator('.submit').click()
   await expect(page.locator('.app-toast')).toContainText('登录成功')
