@@ -61,11 +61,11 @@ function rsRemainder(data: number[], divisor: number[]): number[] {
   return r
 }
 
-function spec(v: number): { ecLen: number; groups: [number, number][] } {
+function blockLayout(v: number): { ecLen: number; groups: [number, number][] } {
   const [ecLen, ...groups] = BLOCKS[v]
   return { ecLen, groups }
 }
-const dataCapacity = (v: number) => spec(v).groups.reduce((n, [count, len]) => n + count * len, 0)
+const dataCapacity = (v: number) => blockLayout(v).groups.reduce((n, [count, len]) => n + count * len, 0)
 
 function codewords(bytes: Uint8Array): { version: number; words: number[] } | null {
   for (let version = 1; version <= 10; version++) {
@@ -85,7 +85,7 @@ function codewords(bytes: Uint8Array): { version: number; words: number[] } | nu
     for (let i = 0; i < bits.length; i += 8) data.push(bits.slice(i, i + 8).reduce((a, b) => (a << 1) | b, 0))
     for (let pad = 0xec; data.length < cap; pad ^= 0xec ^ 0x11) data.push(pad)
     // Split into blocks, add each block's error correction, interleave.
-    const { ecLen, groups } = spec(version)
+    const { ecLen, groups } = blockLayout(version)
     const divisor = rsDivisor(ecLen)
     const blocks: number[][] = []
     let at = 0
