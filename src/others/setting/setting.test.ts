@@ -141,6 +141,41 @@ describe('settings: mobile number and password', () => {
     expect(t.requests('/api/user/set-password')[0].body).toEqual({ password1: 'abc123', password2: 'abc123' })
     expect(dialog()?.text).toBe('密码设置成功')
     expect(t.s.state.users.get(1001)!.password).toBe('abc123')
+    await dialog()!.confirm()
+    await tap(el, '.c-mobile')
+    await fill(el, '.f-mobile input', '13712345678')
+    await tap(el, '.mobile-dialog .sms-code')
+    expect(t.requests('/api/login/sms-code')).toHaveLength(1)
+  })
+})
+
+describe('settings: cells', () => {
+  it.each([
+    ['.c-feedback', '/others/feedback/feedback', undefined],
+    ['.c-fwxy', '/kv/fwxy/fwxy', undefined],
+    ['.c-jfdkxy', '/kv/jfdkxy/jfdkxy', undefined],
+    ['.c-qtxy', '/kv/qtxy/qtxy', undefined],
+    ['.c-delete', '/others/AccountDeletion/AccountDeletion', undefined],
+    ['.c-privacy', '/others/web/web', 'privacy'],
+    ['.c-protocol', '/others/web/web', 'protocol'],
+  ])('%s opens %s on top', async (cell, path, page) => {
+    const el = await settings()
+    await tap(el, cell)
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/index/index', PATH, path]), 5000)
+    if (page) {
+      const frame = () => document.querySelector('[data-page="/others/web/web"] iframe')?.getAttribute('src')
+      await vi.waitFor(() => expect(frame()).toBe(`${t.s.url}/${page}.html`), 5000)
+    }
+  })
+
+  it('"用户含权消费协议" without a configured address opens nothing', async () => {
+    const el = await settings()
+    const { useMallStore } = await import('@/store')
+    useMallStore().SET_MALL_CONFIG({ setting: { name: 'Tremiq' } })
+    await tap(el, '.c-yhhqxy')
+    expect(toastText()).toBe('暂无协议内容')
+    expect(stackPaths().at(-1)).toBe(PATH)
+    expect(getStorage('temp_url')).toBeUndefined()
   })
 })
 
