@@ -5,9 +5,11 @@ import './styles/base.css'
 import { installGlobals } from './app/install'
 import { installNavigation } from './app/navigation'
 import { installStartup } from './app/startup'
-import { navigateBack, navigateTo, stack, startApp, startNavigator } from './platform/navigator'
+import { navigateBack, navigateTo, reportFault, stack, startApp, startNavigator } from './platform/navigator'
 
 const app = createApp(App)
+// A fault inside a screen stays on that screen, and is still reported like any uncaught error.
+app.config.errorHandler = (err) => reportFault(err)
 app.use(createPinia())
 installGlobals(app)
 installNavigation()

@@ -63,6 +63,12 @@ export function buildLink(path: string, query: Query = {}): string {
   return qs ? `${path}?${qs}` : path
 }
 
+/** Reports a fault the way an uncaught error is reported, without stopping the caller. */
+export function reportFault(err: unknown): void {
+  if (typeof window !== 'undefined' && typeof window.reportError === 'function') window.reportError(err)
+  else console.error(err)
+}
+
 function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], pageScroll: [] }
 }
@@ -73,7 +79,7 @@ function run<K extends keyof PageHooks>(page: PageInstance | undefined, kind: K,
     try {
       ;(fn as (...a: unknown[]) => void)(...args)
     } catch (e) {
-      console.error(`[page ${page.path}] ${kind} hook failed`, e)
+      reportFault(e)
     }
   }
 }
@@ -285,7 +291,7 @@ function runApp(kind: keyof typeof appHooks): void {
     try {
       fn()
     } catch (e) {
-      console.error(`[app] ${kind} hook failed`, e)
+      reportFault(e)
     }
   }
 }
