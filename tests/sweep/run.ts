@@ -58,6 +58,17 @@ const CLOSE_DIALOG = `(function () {
   var b = document.querySelector('.app-dialog:not(.is-closed) .van-dialog__cancel') || document.querySelector('.app-dialog:not(.is-closed) .van-dialog__confirm');
   if (b) b.click();
 })()`
+// Taps the first control of the screen, so its handler meets the answer's shape too.
+const TAP_CONTROL = `(function () {
+  var top = document.querySelector('[data-page]:not([style*="display: none"])');
+  if (!top) return false;
+  var c = [].slice.call(top.querySelectorAll('button, .van-button, [role=button], .van-cell--clickable, [data-bench-tap]')).find(function (el) {
+    var r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.top >= 0 && r.top < innerHeight && !el.closest('.nav-bar');
+  });
+  if (c) c.click();
+  return !!c;
+})()`
 const FINDINGS = `(function () {
   var canary = window.__canary;
   document.querySelectorAll('iframe').forEach(function (f) {
@@ -109,6 +120,11 @@ async function runJob(browser: Browser, standIn: StandIn, job: Job): Promise<str
     await settle(page, 1000)
     await page.touchscreen.tap(187, 406)
     await page.waitForTimeout(150)
+    if ((await topPath(page)) === job.path) {
+      await page.evaluate(CLOSE_DIALOG)
+      await page.evaluate(TAP_CONTROL)
+      await settle(page, 1000)
+    }
     const alive = await Promise.race([page.evaluate('true'), new Promise((r) => setTimeout(() => r(false), 2000))])
     if (!alive) problems.push('no answer to a tap')
     for (let i = 0; i < 4 && (await topPath(page)) !== BASE; i++) {
