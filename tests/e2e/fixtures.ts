@@ -1,16 +1,11 @@
 // Journeys run the production build against the stand-in over HTTP.
 import { test as base, expect, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
+import type { RecordedRequest } from '../../server/core/types'
 
 export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8787}`
 
-export interface RecordedRequest {
-  route: string
-  method: string
-  headers: Record<string, string>
-  query: Record<string, string>
-  body: unknown
-}
+export type { RecordedRequest }
 
 export interface StandInControl {
   reset(): Promise<void>
