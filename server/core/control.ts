@@ -49,6 +49,11 @@ export async function handleControl(
       if (body.mode != null && !isAnswerMode(body.mode)) return answer(400, { error: `no mode ${String(body.mode)}` })
       standIn.setMode(isAnswerMode(body.mode) ? body.mode : null)
       return answer(200, { ok: true })
+    case 'GET sms': {
+      // The SMS codes "sent" by the login routes, for journeys that type one in.
+      const sent = standIn.state.bag.get('sms') as Map<string, string> | undefined
+      return answer(200, { code: sent?.get(url.searchParams.get('mobile') ?? '') ?? null })
+    }
     case 'POST token': {
       // Lets a browser journey start signed in without walking through the sign-in screen.
       const userId = Number(body.userId ?? 1001)

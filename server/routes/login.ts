@@ -14,12 +14,12 @@ export const loginRoutes: RouteMap = {
     return ok({ user: profileOf(ctx, user), access_token: ctx.state.issueToken(user.id) }, '登录成功')
   },
 
-  // A development server: the code travels back in the message so a tester can type it.
+  // The code is never in the answer: a tester reads it through the control surface (GET /__standin/sms).
   '/api/login/sms-code': (ctx) => {
     const mobile = text(ctx.body.mobile)
     if (!isMobile(mobile)) return fail('手机号格式不正确')
-    const code = issueCode(ctx.state, mobile)
-    return ok(undefined, `验证码已发送（测试验证码 ${code}）`)
+    issueCode(ctx.state, mobile)
+    return ok(undefined, '验证码已发送')
   },
 
   '/api/login/sign': (ctx) => {

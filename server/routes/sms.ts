@@ -1,6 +1,7 @@
 import type { StandInState } from '../core/kit'
 
 // Codes the stand-in has "sent", by mobile number; tests read them through `issuedCode`.
+// the control surface reads the same family ('sms') for journeys
 const codes = (state: StandInState) => state.family('sms', () => new Map<string, string>())
 
 export const isMobile = (v: unknown): v is string => typeof v === 'string' && /^1\d{10}$/.test(v)

@@ -17,7 +17,8 @@ test('a new user registers with the SMS code, signs out, signs in from the scree
   await sign.locator('.sms-code').click()
   const sent = page.locator(openDialog)
   await expect(sent).toContainText('验证码已发送')
-  const code = /(\d{6})/.exec((await sent.locator('.van-dialog__message').textContent()) ?? '')![1]
+  const code = (await standIn.smsCode(mobile))!
+  expect(code).toMatch(/^\d{6}$/)
   await sent.locator('.van-dialog__confirm').click()
   await expect(sign.locator('.sms-code')).toHaveText(/^1[78]\ds$/)
   await sign.locator('.f-code input').fill(code)

@@ -15,6 +15,8 @@ export interface StandInControl {
   clearRecord(): Promise<void>
   /** A login token for a user of the stand-in (the seeded user by default). */
   token(userId?: number): Promise<string>
+  /** The last SMS code the stand-in sent to a number. */
+  smsCode(mobile: string): Promise<string | null>
 }
 
 async function call(path: string, init?: RequestInit): Promise<any> {
@@ -37,6 +39,7 @@ export const standInControl: StandInControl = {
   record: (route) => call('/__standin/record' + (route ? `?route=${encodeURIComponent(route)}` : '')),
   clearRecord: () => call('/__standin/record', { method: 'DELETE' }),
   token: async (userId) => (await call('/__standin/token', json('POST', userId ? { userId } : {}))).token,
+  smsCode: async (mobile) => (await call(`/__standin/sms?mobile=${encodeURIComponent(mobile)}`)).code,
 }
 
 /** Puts a login token into the app's storage before its first script runs. */
