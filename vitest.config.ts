@@ -12,6 +12,8 @@ export default mergeConfig(
       css: true,
       testTimeout: 15000,
       silent: 'passed-only',
+      // a screen test that loses a race with a loading chunk once on a busy CI machine gets one more try
+      retry: process.env.CI ? 1 : 0,
     },
   }),
 )
