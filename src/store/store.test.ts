@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, settle, stackPaths, dialog, useStandIn } from '../../tests/support/harness'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { on } from '@/platform/events'
@@ -117,7 +117,8 @@ describe('current merchant', () => {
     expect(d.text).toBe('您还不是商家')
     expect(useMchStore().currentMch).toEqual({ id: 12 })
     await d.confirm()
-    expect(stackPaths()).toEqual(['/pages/demo/demo', '/plugins/mch/apply'])
+    // the screen it opens is a chunk of its own: wait until it is there
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/demo/demo', '/plugins/mch/apply']))
   })
 
   it('switchMch announces a change and ignores the current merchant', async () => {

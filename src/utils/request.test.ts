@@ -130,7 +130,8 @@ describe('answer codes', () => {
     const d = dialog()!
     expect(d.text).toBe('请先申请成为商户')
     await d.confirm()
-    expect(stackPaths()).toEqual(['/pages/demo/demo', '/plugins/mch/apply'])
+    // the screen it opens is a chunk of its own: wait until it is there
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/demo/demo', '/plugins/mch/apply']))
   })
 
   it.each([
@@ -144,7 +145,7 @@ describe('answer codes', () => {
     await request({ url: '/api/x' })
     await settle()
     await dialog()!.cancel()
-    expect(stackPaths()).toEqual(after)
+    await vi.waitFor(() => expect(stackPaths()).toEqual(after))
   })
 
   it('-6 cancelled on the only screen closes the dialog only', async () => {
@@ -154,7 +155,7 @@ describe('answer codes', () => {
     await request({ url: '/api/x' })
     await settle()
     await dialog()!.cancel()
-    expect(stackPaths()).toEqual(['/pages/demo/demo'])
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/demo/demo']))
     expect(dialog()).toBeNull()
   })
 
@@ -165,7 +166,7 @@ describe('answer codes', () => {
     await request({ url: '/api/x' })
     await settle()
     await dialog()!.confirm()
-    expect(stackPaths()).toEqual(['/kv/fwssq/fwssq'])
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/kv/fwssq/fwssq']))
   })
 })
 
