@@ -214,6 +214,11 @@ function serial<T>(fn: () => Promise<T>): Promise<T> {
   return next
 }
 
+/** Resolves once every navigation asked for so far has opened its screen (tests). */
+export function whenIdle(): Promise<unknown> {
+  return busy
+}
+
 export function navigateTo(link: string): Promise<boolean> {
   return serial(async () => {
     const page = await createPage(parseLink(link))

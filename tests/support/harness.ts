@@ -7,7 +7,7 @@ import { packagedConfig } from '@/app/config'
 import { installGlobals } from '@/app/install'
 import { installNavigation } from '@/app/navigation'
 import { installStartup } from '@/app/startup'
-import { reLaunch, resetNavigator, startApp, stack, top } from '@/platform/navigator'
+import { reLaunch, resetNavigator, startApp, stack, top, whenIdle } from '@/platform/navigator'
 import { hideToast, uiSettled, uiState } from '@/platform/ui'
 import { createStandIn, type StandIn } from '../../server/core'
 
@@ -59,6 +59,7 @@ export function mountApp(opts: { start?: boolean } = {}): VueWrapper {
 export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
+    await whenIdle()
     await uiSettled()
     await new Promise((r) => setTimeout(r, 5))
   }
