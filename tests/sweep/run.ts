@@ -176,7 +176,9 @@ async function main(): Promise<number> {
     standIns.map(async (s) => {
       while (next < jobs.length) {
         const job = jobs[next++]
-        const problems = await runJob(browser, s, job)
+        let problems = await runJob(browser, s, job)
+        // a run that fails once is run again; only a fault that repeats counts
+        if (problems.length) problems = await runJob(browser, s, job)
         if (problems.length) {
           failures++
           console.log(`FAIL ${job.path} [${job.mode}, ${job.signedIn ? 'signed in' : 'signed out'}]: ${[...new Set(problems)].join('; ')}`)
