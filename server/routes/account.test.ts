@@ -1,29 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn } from '../core/standin'
-import type { StandIn } from '../core/types'
+import { describe, expect, it } from 'vitest'
+import { useRouteClient } from '../core/test-client'
 import { issuedCode } from './sms'
 
-let s: StandIn
-const ready = createStandIn({ port: 0 }).then((c) => (s = c))
-afterAll(async () => (await ready).close())
-beforeEach(async () => {
-  await ready
-  s.reset()
-})
-
-async function call(route: string, body?: unknown, token = ''): Promise<any> {
-  const res = await fetch(`${s.url}/web/index.php?r=${route}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-access-token': token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+const client = useRouteClient()
+const call = client.call
 
 async function codeFor(mobile: string): Promise<string> {
   expect((await call('/api/login/sms-code', { mobile })).code).toBe(0)
-  return issuedCode(s.state, mobile)!
+  return issuedCode(client.s.state, mobile)!
 }
 
 describe('sign-in', () => {
@@ -48,7 +33,7 @@ describe('sign-in', () => {
 
   it('answers -1 to an unknown or revoked token', async () => {
     expect((await call('/api/user/index', undefined, 'nope')).code).toBe(-1)
-    const token = s.state.issueToken(1001)
+    const token = client.s.state.issueToken(1001)
     await call('/api/user/logout', undefined, token)
     expect((await call('/api/user/index', undefined, token)).code).toBe(-1)
   })
@@ -70,7 +55,7 @@ describe('registration and reset', () => {
   it('refuses a wrong code and keeps the number free', async () => {
     await codeFor(form.mobile)
     expect((await call('/api/login/sign', { ...form, code: '000000' })).code).toBe(1)
-    expect(s.state.userByMobile(form.mobile)).toBeUndefined()
+    expect(client.s.state.userByMobile(form.mobile)).toBeUndefined()
   })
 
   it('resets the password against a code', async () => {
@@ -83,7 +68,7 @@ describe('registration and reset', () => {
 
 describe('account changes', () => {
   it('deletes the account against a code and ends its tokens', async () => {
-    const token = s.state.issueToken(1001)
+    const token = client.s.state.issueToken(1001)
     const code = await codeFor('13800138000')
     expect((await call('/api/user/account-del', { code }, token)).code).toBe(0)
     expect((await call('/api/user/index', undefined, token)).code).toBe(-1)
@@ -91,7 +76,7 @@ describe('account changes', () => {
   })
 
   it('refuses an empty nickname and keeps the old one', async () => {
-    const token = s.state.issueToken(1001)
+    const token = client.s.state.issueToken(1001)
     expect((await call('/api/user/set-user-info', { key: 'nickname', value: ' ' }, token)).code).toBe(1)
     expect((await call('/api/user/index', undefined, token)).data.user.nickname).toBe('小周')
   })

@@ -7,11 +7,12 @@ import { packagedConfig } from '@/app/config'
 import { installGlobals } from '@/app/install'
 import { installNavigation } from '@/app/navigation'
 import { installStartup } from '@/app/startup'
-import { reLaunch, resetNavigator, startApp, stack, top, whenIdle } from '@/platform/navigator'
+import { navigateBack, navigateTo, reLaunch, resetNavigator, startApp, stack, top, whenIdle } from '@/platform/navigator'
 import { hideToast, uiSettled, uiState } from '@/platform/ui'
+import { setStorage } from '@/platform/storage'
 import { createStandIn, type StandIn } from '../../server/core'
 
-export function useStandIn(): { readonly s: StandIn; requests(route: string): StandIn['record'] } {
+export function useStandIn(): { readonly s: StandIn; requests(route: string): StandIn['record']; signIn(userId?: number): string } {
   let standIn: StandIn
   beforeAll(async () => {
     standIn = await createStandIn({ port: 0 })
@@ -30,6 +31,12 @@ export function useStandIn(): { readonly s: StandIn; requests(route: string): St
     },
     requests(route: string) {
       return standIn.record.filter((r) => r.route === route)
+    },
+    /** Stores a login token of a stand-in user (the seeded one by default), as sign-in would. */
+    signIn(userId = 1001) {
+      const token = standIn.state.issueToken(userId)
+      setStorage('ACCESS_TOKEN', token)
+      return token
     },
   }
 }
@@ -67,6 +74,15 @@ export async function settle(rounds = 3): Promise<void> {
 
 export async function open(link: string): Promise<HTMLElement> {
   await reLaunch(link)
+  await settle()
+  return topElement()
+}
+
+/** Covers the top screen with another and comes back, so it is shown again. */
+export async function showAgain(): Promise<HTMLElement> {
+  await navigateTo('/others/about/about')
+  await settle()
+  await navigateBack(1)
   await settle()
   return topElement()
 }

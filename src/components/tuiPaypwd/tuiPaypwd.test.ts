@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { dialog, mountApp, settle, toastText, useStandIn } from '../../../tests/support/harness'
 import { dropDialogs, fill, tap, textOf } from '../../../tests/support/dom'
-import { setStorage } from '@/platform/storage'
 import { issuedCode } from '../../../server/routes/sms'
 import TuiPaypwd from './tuiPaypwd.vue'
 
@@ -14,7 +13,7 @@ afterEach(() => {
 })
 
 async function shown(): Promise<HTMLElement> {
-  setStorage('ACCESS_TOKEN', t.s.state.issueToken(1001))
+  t.signIn()
   mountApp()
   w = mount(TuiPaypwd, { props: { visible: false }, attachTo: document.body })
   await w.setProps({ visible: true })

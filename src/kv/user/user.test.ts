@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { dialog, mountApp, open, settle, stackPaths, toastText, topElement, useStandIn } from '../../../tests/support/harness'
+import { dialog, mountApp, open, settle, stackPaths, toastText, topElement, useStandIn, showAgain } from '../../../tests/support/harness'
 import { navigateBack, navigateTo, stack, top } from '@/platform/navigator'
 import { makePhoneCall } from '@/platform/phone'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -11,19 +11,9 @@ const PROFILE = '/api/user/profile'
 const CHECK = '/api/user/check-avatar'
 const SET_AVATAR = '/api/user/set-avatar'
 
-function signIn() {
-  setStorage('ACCESS_TOKEN', t.s.state.issueToken(1001))
-}
 async function openCentre() {
   mountApp()
   return open('/kv/user/user')
-}
-async function showAgain() {
-  await navigateTo('/others/about/about')
-  await settle()
-  await navigateBack(1)
-  await settle()
-  return topElement()
 }
 const counters = (el: HTMLElement) => [...el.querySelectorAll('.counter-value')].map((e) => e.textContent)
 const groupTitles = (el: HTMLElement) => [...el.querySelectorAll('.menu-title')].map((e) => e.textContent)
@@ -64,7 +54,7 @@ describe('user centre signed out', () => {
 
 describe('user centre profile answers', () => {
   it('draws the signed-in user, counters, order badges and the server groups', async () => {
-    signIn()
+    t.signIn()
     const el = await openCentre()
     expect(el.querySelector('.nickname')!.textContent).toBe('小周')
     expect(el.textContent).toContain('会员ID: 1001')
@@ -80,7 +70,7 @@ describe('user centre profile answers', () => {
     ['missing', { coupon_num: 4 }],
     ['empty', { coupon_num: 4, menus: [] }],
   ])('menus %s: the fallback group with the coupon count as badge', async (_n, data) => {
-    signIn()
+    t.signIn()
     t.s.override(PROFILE, { data: { user: { id: 7, nickname: '阿青' }, ...data } })
     const el = await openCentre()
     expect(groupTitles(el)).toEqual(['营销互动'])
@@ -97,7 +87,7 @@ describe('user centre profile answers', () => {
   })
 
   it('another code changes nothing; a transport failure keeps the counters and falls back to the fixed group', async () => {
-    signIn()
+    t.signIn()
     let el = await openCentre()
     t.s.override(PROFILE, { code: 1, msg: '系统繁忙', times: 1 })
     el = await showAgain()
@@ -113,7 +103,7 @@ describe('user centre profile answers', () => {
   })
 
   it('with a held token draws the stored user at once, counters waiting for the answer', async () => {
-    signIn()
+    t.signIn()
     setStorage('USER', { id: 1001, nickname: '小周', avatar_url: '/a.png' })
     t.s.override(PROFILE, { delayMs: 120, times: 1 })
     const el = await openCentre()
@@ -130,7 +120,7 @@ describe('user centre profile answers', () => {
   })
 
   it('drops an answer that arrives after a newer request was sent', async () => {
-    signIn()
+    t.signIn()
     t.s.override(PROFILE, { data: { user: { money: '1.00' } }, delayMs: 120, times: 1 })
     mountApp()
     await navigateTo('/kv/user/user')
@@ -142,7 +132,7 @@ describe('user centre profile answers', () => {
   })
 
   it('shows "0.00" for missing, empty and zero values', async () => {
-    signIn()
+    t.signIn()
     t.s.override(PROFILE, { data: { user: { id: 1, money: 0, price: '', totalPendingAmount: null } } })
     const el = await openCentre()
     expect(counters(el)).toEqual(['0.00', '0.00', '0.00', '0.00'])
@@ -165,7 +155,7 @@ describe('user centre menus', () => {
   ]
 
   it('draws cards or rows by is_card_style, icons by set and badges by badgeKey', async () => {
-    signIn()
+    t.signIn()
     t.s.override(PROFILE, { data: { user: { id: 1 }, menus, mch_num: '2', zero: 0 } })
     const el = await openCentre()
     expect(groupTitles(el)).toEqual(['卡片', '无样式'])
@@ -186,7 +176,7 @@ describe('user centre menus', () => {
   })
 
   it('a server link outside the registry opens nothing', async () => {
-    signIn()
+    t.signIn()
     t.s.override(PROFILE, { data: { user: { id: 1 }, menus: [{ title: 'x', items: [{ name: '外链', icon_type: 'uni', url: 'https://evil.example/' }] }] } })
     const el = await openCentre()
     cellByName(el, '外链').click()
@@ -197,7 +187,7 @@ describe('user centre menus', () => {
 
 describe('order shortcuts', () => {
   it('open the order list on the tab of each state', async () => {
-    signIn()
+    t.signIn()
     const el = await openCentre()
     const opened: string[] = []
     const taps = [el.querySelector<HTMLElement>('.orders-all')!, ...el.querySelectorAll<HTMLElement>('.order-slot')]
@@ -225,7 +215,7 @@ describe('profile popup', () => {
   }
 
   it('opens when the server asks, refuses an empty nickname, then saves and reloads the screen', async () => {
-    signIn()
+    t.signIn()
     t.s.override(CHECK, { data: { is_need_bind: 1 } })
     t.s.override(PROFILE, { data: { user: { id: 1001, nickname: '', avatar_url: '' } }, times: 1 })
     await openCentre()
@@ -249,7 +239,7 @@ describe('profile popup', () => {
   })
 
   it('stays open on a refusal and shows the message, so the user can try again', async () => {
-    signIn()
+    t.signIn()
     t.s.override(CHECK, { data: { is_need_bind: 1 } })
     t.s.override(SET_AVATAR, { code: 1, msg: '昵称含有敏感词', times: 1 })
     await openCentre()
@@ -266,7 +256,7 @@ describe('profile popup', () => {
   })
 
   it('"稍后设置" closes it; a second tap on "保存" while saving sends nothing more', async () => {
-    signIn()
+    t.signIn()
     t.s.override(CHECK, { data: { is_need_bind: 1 } })
     t.s.override(SET_AVATAR, { code: 1, msg: '忙', delayMs: 60 })
     await openCentre()

@@ -11,7 +11,7 @@ afterEach(() => dropDialogs())
 const PATH = '/others/AccountDeletion/AccountDeletion'
 
 async function deletion(): Promise<HTMLElement> {
-  setStorage('ACCESS_TOKEN', t.s.state.issueToken(1001))
+  t.signIn()
   mountApp()
   await open('/kv/sjglgz/sjglgz')
   dropDialogs()

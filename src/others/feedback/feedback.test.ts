@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialog, mountApp, open, stackPaths, useStandIn } from '../../../tests/support/harness'
 import { dropDialogs, fill, openDialogHasCancel, tap } from '../../../tests/support/dom'
 import { navigateTo } from '@/platform/navigator'
-import { setStorage } from '@/platform/storage'
 
 const t = useStandIn()
 afterEach(() => dropDialogs())
@@ -20,7 +19,7 @@ describe('feedback', () => {
 
   it('sends spaces as they are, and a success goes back after the message', async () => {
     mountApp()
-    setStorage('ACCESS_TOKEN', t.s.state.issueToken(1001))
+    t.signIn()
     await open('/pages/index/index')
     await navigateTo('/others/feedback/feedback')
     const el = document.querySelector<HTMLElement>('[data-page="/others/feedback/feedback"]')!

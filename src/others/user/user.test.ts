@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, open, settle, stackPaths, topElement, useStandIn } from '../../../tests/support/harness'
-import { fireReachBottom, navigateBack, navigateTo, top } from '@/platform/navigator'
+import { mountApp, open, settle, stackPaths, useStandIn, showAgain } from '../../../tests/support/harness'
+import { fireReachBottom, navigateBack, top } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { UserCenterLayout } from '@/types'
 
@@ -12,19 +12,9 @@ const CHECK = '/api/user/check-avatar'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const landsOn = (path: string) => vi.waitFor(() => expect(top()!.path).toBe(path), { timeout: 3000 })
-function signIn() {
-  setStorage('ACCESS_TOKEN', t.s.state.issueToken(1001))
-}
 async function openCentre() {
   mountApp()
   return open('/others/user/user')
-}
-async function showAgain() {
-  await navigateTo('/others/about/about')
-  await settle()
-  await navigateBack(1)
-  await settle()
-  return topElement()
 }
 const goodsNames = (el: HTMLElement) => [...el.querySelectorAll('.tui-goods-item .name')].map((e) => e.textContent)
 const goods = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name, cover_pic: '', price: '9.90', is_negotiable: 0 }))
@@ -47,7 +37,7 @@ const LAYOUT: UserCenterLayout = {
 
 describe('older user centre first paint', () => {
   it('draws the stored user, layout and goods before the server answers, then the answers', async () => {
-    signIn()
+    t.signIn()
     setStorage('USER', { id: 1001, nickname: '旧昵称', level_name: '旧等级', is_avatar: 1 })
     setStorage('USER_CENTER_SETTING', LAYOUT)
     setStorage('RECOMMEND_GOODS', goods('缓存商品'))
@@ -68,7 +58,7 @@ describe('older user centre first paint', () => {
   })
 
   it('with nothing stored shows the initial user and no blocks until the layout answers', async () => {
-    signIn()
+    t.signIn()
     t.s.override(INDEX, { delayMs: 150, times: 1 })
     t.s.override(PAGE_DATA, { delayMs: 150, times: 1 })
     const el = await openCentre()
@@ -109,7 +99,7 @@ describe('older user centre first paint', () => {
 
 describe('older user centre layout', () => {
   it('hides blocks and items whose is_show is not 1, draws grids, rows and "暂无菜单"', async () => {
-    signIn()
+    t.signIn()
     t.s.override(PAGE_DATA, { data: { page_data: LAYOUT } })
     const el = await openCentre()
     expect([...el.querySelectorAll('.hc-name')].map((e) => e.textContent)).toEqual(['收藏', '足迹'])
@@ -126,7 +116,7 @@ describe('older user centre layout', () => {
     ['missing finance and menus', { ...LAYOUT, finance: undefined, menus: undefined, menus2: undefined }],
     ['a layout of junk', { header: 'x', order: [1], menus: { is_show: 1, list: 'x' } }],
   ])('draws %s without throwing', async (_n, page_data) => {
-    signIn()
+    t.signIn()
     t.s.override(PAGE_DATA, { data: { page_data } })
     const el = await openCentre()
     expect(el.querySelector('.money')).toBeNull()
@@ -134,7 +124,7 @@ describe('older user centre layout', () => {
   })
 
   it('order slots open the same tabs as the newer centre; a sixth slot opens "全部"', async () => {
-    signIn()
+    t.signIn()
     t.s.override(PAGE_DATA, { data: { page_data: { order: { status_0: { is_show: 1 }, status_1: { is_show: 1 }, status_2: { is_show: 1 }, status_3: { is_show: 1 }, status_4: { is_show: 1 }, status_5: { is_show: 1 } } } } })
     const el = await openCentre()
     const opened: string[] = []
@@ -151,7 +141,7 @@ describe('older user centre layout', () => {
 
 describe('recommended goods', () => {
   it('restart at page 1 on each show, stop at page_count and never show a page twice', async () => {
-    signIn()
+    t.signIn()
     t.s.override(GOODS, { ...goodsPage(['甲', '乙'], 2), times: 1 })
     const el = await openCentre()
     expect(goodsNames(el)).toEqual(['甲', '乙'])
@@ -188,7 +178,7 @@ describe('recommended goods', () => {
 
 describe('older user centre profile popup', () => {
   it('is asked for only when the user has no avatar, and saving opens the newer user centre', async () => {
-    signIn()
+    t.signIn()
     await openCentre()
     expect(t.requests(CHECK)).toHaveLength(0)
     t.s.override(INDEX, { data: { user: { id: 1001, nickname: '小周', is_avatar: 0 } } })

@@ -15,7 +15,7 @@ async function popupShown() {
   return popup()
 }
 async function signedInHome() {
-  setStorage('ACCESS_TOKEN', t.s.state.issueToken(1001))
+  t.signIn()
   mountApp()
   await open(HOME)
 }
@@ -97,7 +97,7 @@ describe('daily promotion pop-up', () => {
     expect(getStorage(PROMO_KEY)).toBe(todayText())
     await useUserStore().logout()
     expect(getStorage(PROMO_KEY)).toBeUndefined()
-    setStorage('ACCESS_TOKEN', t.s.state.issueToken(1001))
+    t.signIn()
     mountApp()
     await open(HOME)
     expect(t.requests(STATUS)).toHaveLength(2)

@@ -1,16 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { dialog, mountApp, open, settle, toastText, useStandIn } from '../../../tests/support/harness'
 import { fireReachBottom, top } from '@/platform/navigator'
-import { setStorage } from '@/platform/storage'
 
 const t = useStandIn()
 const LIST = '/plugin/message/api/message/list'
 const READ = '/plugin/message/api/message/read'
 const READ_ALL = '/plugin/message/api/message/read-all'
 
-function signIn() {
-  setStorage('ACCESS_TOKEN', t.s.state.issueToken(1001))
-}
 
 async function openInbox() {
   mountApp()
@@ -32,7 +28,7 @@ async function search(el: HTMLElement, word: string) {
 
 describe('message inbox paging', () => {
   it('pages on to the last page, then shows the closing line and asks no more', async () => {
-    signIn()
+    t.signIn()
     const el = await openInbox()
     expect(cards(el)).toHaveLength(10)
     expect(t.requests(LIST)[0].query).toMatchObject({ page: '1', keyword: '' })
@@ -45,7 +41,7 @@ describe('message inbox paging', () => {
   })
 
   it('with one page sends one request and shows the closing line', async () => {
-    signIn()
+    t.signIn()
     t.s.override(LIST, { data: { list: [{ id: 1, title: '仅此一条', content: 'x', created_time: '2026-12-01', is_read: 1 }], pagination: { page_count: 1 } } })
     const el = await openInbox()
     await reachBottom()
@@ -60,7 +56,7 @@ describe('message inbox paging', () => {
     ['a missing list', { data: { pagination: { page_count: 3 } } }, true],
     ['an answer without data', { data: null }, false],
   ])('%s leaves the empty state', async (_name, answer, asksAgain) => {
-    signIn()
+    t.signIn()
     t.s.override(LIST, { ...answer, times: 1 })
     const el = await openInbox()
     expect(el.textContent).toContain('暂无任何消息')
@@ -70,7 +66,7 @@ describe('message inbox paging', () => {
   })
 
   it('after a transport failure keeps the list and asks for the same page again', async () => {
-    signIn()
+    t.signIn()
     const el = await openInbox()
     t.s.override(LIST, { drop: true, times: 1 })
     await reachBottom()
@@ -83,7 +79,7 @@ describe('message inbox paging', () => {
 
 describe('message search', () => {
   it('drops a late page of the previous keyword', async () => {
-    signIn()
+    t.signIn()
     const el = await openInbox()
     t.s.override(LIST, { delayMs: 80, times: 1 })
     fireReachBottom(top()!)
@@ -100,7 +96,7 @@ describe('message search', () => {
   })
 
   it('an empty keyword lists everything from page 1 again', async () => {
-    signIn()
+    t.signIn()
     const el = await openInbox()
     await search(el, '提现')
     await settle()
@@ -114,7 +110,7 @@ describe('message search', () => {
 
 describe('reading messages', () => {
   it('opens an unread message at once and marks it read when the server agrees', async () => {
-    signIn()
+    t.signIn()
     t.s.override(READ, { delayMs: 60, times: 1 })
     const el = await openInbox()
     const first = cards(el)[0]
@@ -134,7 +130,7 @@ describe('reading messages', () => {
   })
 
   it('sends nothing for a read message, and keeps a message unread when marking fails', async () => {
-    signIn()
+    t.signIn()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const el = await openInbox()
     cards(el)[3].click()
@@ -149,7 +145,7 @@ describe('reading messages', () => {
   })
 
   it('shows the content as text', async () => {
-    signIn()
+    t.signIn()
     t.s.override(LIST, { data: { list: [{ id: 9, title: '<b>标题</b>', content: '<img src=x onerror="alert(1)">', is_read: 0 }], pagination: { page_count: 1 } } })
     const el = await openInbox()
     expect(el.querySelector('.message img')).toBeNull()
@@ -164,7 +160,7 @@ describe('mark all read', () => {
   }
 
   it('asks first, shows "处理中..." and then marks every shown message read', async () => {
-    signIn()
+    t.signIn()
     t.s.override(READ_ALL, { delayMs: 60, times: 1 })
     const el = await openInbox()
     await tapReadAll(el)
@@ -182,7 +178,7 @@ describe('mark all read', () => {
   })
 
   it('cancel sends nothing', async () => {
-    signIn()
+    t.signIn()
     const el = await openInbox()
     await tapReadAll(el)
     await dialog()!.cancel()
@@ -193,7 +189,7 @@ describe('mark all read', () => {
     ['a refusal', { code: 1, msg: '稍后再试' }, '稍后再试'],
     ['a transport failure', { drop: true }, '操作失败'],
   ])('%s keeps the dots and tells the user', async (_n, o, text) => {
-    signIn()
+    t.signIn()
     t.s.override(READ_ALL, o)
     const el = await openInbox()
     await tapReadAll(el)
@@ -204,7 +200,7 @@ describe('mark all read', () => {
   })
 
   it('still asks the server when nothing is unread', async () => {
-    signIn()
+    t.signIn()
     t.s.override(LIST, { data: { list: [{ id: 1, title: '已读', content: '', is_read: 1 }], pagination: { page_count: 1 } } })
     const el = await openInbox()
     await tapReadAll(el)
