@@ -5,6 +5,7 @@ import './styles/base.css'
 import { installGlobals } from './app/install'
 import { installNavigation } from './app/navigation'
 import { installStartup } from './app/startup'
+import { installAppServices } from './app/services'
 import { navigateBack, navigateTo, reportFault, stack, startApp, startNavigator } from './platform/navigator'
 
 const app = createApp(App)
@@ -12,6 +13,7 @@ const app = createApp(App)
 app.config.errorHandler = (err) => reportFault(err)
 app.use(createPinia())
 installGlobals(app)
+installAppServices()
 installNavigation()
 installStartup()
 app.mount('#app')

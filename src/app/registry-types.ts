@@ -17,16 +17,3 @@ export interface PageEntry {
   title: string
   style?: PageStyle
 }
-
-export interface PageWindow {
-  title: string
-  navigationBarBackgroundColor: string
-  navigationBarTextStyle: 'black' | 'white'
-  backgroundColor: string
-  backgroundColorTop: string
-  backgroundColorBottom: string
-  /** Whether the app draws the navigation bar; false where the screen draws its own top. */
-  navigationBar: boolean
-  enablePullDownRefresh: boolean
-  isQuit: boolean
-}

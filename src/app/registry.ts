@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { pageList } from './pages'
-import type { PageEntry, PageWindow } from './registry-types'
+import type { PageWindow } from '@/platform/page'
+import type { PageEntry } from './registry-types'
 
 export const ENTRY_PAGE = '/pages/index/index'
 export const APP_NAME = 'Korvana'

@@ -98,6 +98,8 @@ export async function getLocation(opts: { timeout?: number } = {}): Promise<Curr
   return { ...g, accuracy: pos.coords.accuracy, altitude: pos.coords.altitude, speed: pos.coords.speed }
 }
 
+export { configureMapPicker, type MapPickerSettings, type PinnedAddress } from './map-picker/settings'
+
 export type LocationChooser = (start?: Partial<LatLng>) => Promise<ChosenLocation>
 let chooserOverride: LocationChooser | null = null
 

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mountApp, settle, stackPaths, topElement } from '../../tests/support/harness'
 import { configureNavigator, getCurrentPages, navigateBack, navigateTo, parseLink, redirectTo, reLaunch } from './navigator'
 import { onHide, onLoad, onShow, onUnload, type Query } from './page'
-import type { PageWindow } from '@/app/registry-types'
+import type { PageWindow } from './page'
 
 const log: string[] = []
 const win: PageWindow = {

@@ -1,8 +1,7 @@
 // The page stack in place of the phone runtime's navigator. Screens below the top stay
 // alive (state and scroll kept); the browser history follows the stack.
 import { markRaw, ref, shallowReactive, shallowRef, nextTick, type Component } from 'vue'
-import type { PageWindow } from '@/app/registry-types'
-import type { PageHooks, PageInstance, Query } from './page'
+import type { PageHooks, PageInstance, PageWindow, Query } from './page'
 import { dialogCount } from './ui'
 
 export interface ScreenResolution {
@@ -56,9 +55,13 @@ export function parseLink(link: string): PageLink {
   return { path, query }
 }
 
-export function buildLink(path: string, query: Query = {}): string {
+export type QueryValue = string | number | boolean | null | undefined
+
+/** A page path with its query, each value encoded once; absent values are left out. */
+export function buildLink(path: string, query: Record<string, QueryValue> = {}): string {
   const qs = Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&')
   return qs ? `${path}?${qs}` : path
 }

@@ -1,9 +1,22 @@
 // Screen life-cycle hooks, imported by screens like Vue's own onMounted.
 import { inject, type InjectionKey, type ShallowRef, type Ref } from 'vue'
 import type { Component } from 'vue'
-import type { PageWindow } from '@/app/registry-types'
 
 export type Query = Record<string, string>
+
+/** How the frame draws a screen before its own code runs: its title bar and backgrounds. */
+export interface PageWindow {
+  title: string
+  navigationBarBackgroundColor: string
+  navigationBarTextStyle: 'black' | 'white'
+  backgroundColor: string
+  backgroundColorTop: string
+  backgroundColorBottom: string
+  /** Whether the app draws the navigation bar; false where the screen draws its own top. */
+  navigationBar: boolean
+  enablePullDownRefresh: boolean
+  isQuit: boolean
+}
 
 export interface PageHooks {
   load: ((query: Query) => void)[]

@@ -36,14 +36,14 @@ describe('mall configuration', () => {
   })
 
   it.each([
-    ['code 1', { code: 1, msg: '维护中' }, '维护中'],
-    ['code 0 sent as text', { code: '0', data: { setting: {} } }, '未知错误'],
-    ['no data', { code: 0 }, '未知错误'],
-  ])('%s fails, keeps the held configuration, and the next fetch starts afresh', async (_, o, msg) => {
+    ['code 1', { code: 1, msg: '维护中' }, { code: 1, msg: '维护中' }],
+    ['code 0 sent as text', { code: '0', data: { setting: {} } }, { code: '0' }],
+    ['no data', { code: 0 }, { code: 0 }],
+  ])('%s fails with the answer, keeps the held configuration, and the next fetch starts afresh', async (_, o, answer) => {
     setStorage('MALL_SETTING', { apiroot: t.s.url, version: 'old' })
     mountApp()
     t.s.override('/api/mall/setting', { ...o, times: 1 })
-    await expect(useMallStore().fetchMallConfig(true)).rejects.toThrow(msg)
+    await expect(useMallStore().fetchMallConfig(true)).rejects.toMatchObject(answer)
     expect(getStorage('MALL_SETTING').version).toBe('old')
     await useMallStore().fetchMallConfig(true)
     expect(getStorage('MALL_SETTING').version).toBe('3.4.0')
@@ -111,7 +111,7 @@ describe('current merchant', () => {
     await reLaunch('/pages/demo/demo')
     await navigateTo('/kv/mch-center/mch-center')
     t.s.override('/plugin/mch/admin/mch/init', { code: 1, msg: '您还不是商家' })
-    await expect(useMchStore().initMchInfo(true)).rejects.toMatchObject({ envelope: { code: 1 } })
+    await expect(useMchStore().initMchInfo(true)).rejects.toMatchObject({ code: 1, msg: '您还不是商家' })
     await settle()
     const d = dialog()!
     expect(d.text).toBe('您还不是商家')

@@ -83,12 +83,21 @@ describe('request headers', () => {
     expect(t.s.record.at(-1)!.headers['x-mch-id']).toBeUndefined()
   })
 
-  it('prefers the store token over the stored one', async () => {
-    setStorage('ACCESS_TOKEN', 'old')
+  it('a full address carries the login and the ids only to the operator', async () => {
+    setStorage('ACCESS_TOKEN', 'tok-1')
+    setStorage('X-PARENT-ID', '77')
+    setStorage('current_mch_id', 12)
     mountApp()
-    useUserStore().token = 'fresh'
-    await request({ url: '/api/mall/setting' })
-    expect(t.s.record.at(-1)!.headers['x-access-token']).toBe('fresh')
+    const elsewhere = t.s.url.replace('127.0.0.1', 'localhost')
+    await request({ url: `${elsewhere}/web/index.php?r=/api/mall/about` })
+    const sent = t.s.record.at(-1)!.headers
+    for (const h of ['x-access-token', 'x-parent-id', 'x-mall-id', 'x-mch-id', 'x-platform', 'x-version', 'lat', 'lon']) expect(sent[h]).toBeUndefined()
+    await request({ url: `${t.s.url}/web/index.php?r=/api/mall/about` })
+    expect(t.s.record.at(-1)!.headers).toMatchObject({ 'x-access-token': 'tok-1', 'x-parent-id': '77', 'x-mch-id': '12' })
+    // once the operator's setting names that root, it is the operator's too
+    useMallStore().SET_MALL_CONFIG({ setting: { apiroot: elsewhere } })
+    await request({ url: `${elsewhere}/web/index.php?r=/api/mall/about` })
+    expect(t.s.record.at(-1)!.headers['x-access-token']).toBe('tok-1')
   })
 })
 

@@ -1,13 +1,12 @@
 // The one gateway to the operator's server.
-import { packagedConfig } from '@/app/config'
-import { getStorage, setStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/device'
 import { httpRequest, uploadFile as platformUpload, type HttpResponse } from '@/platform/http'
 import { hideLoading as platformHideLoading, showLoading, showModal as platformModal, showToast } from '@/platform/ui'
-import { navigateBack, redirectTo, reLaunch } from '@/platform/navigator'
-import { useMallStore } from '@/store/modules/mall'
-import { useUserStore } from '@/store/modules/user'
+import { reLaunch } from '@/platform/navigator'
+import { getStorage } from '@/platform/storage'
 import type { ResponseEnvelope } from '@/types'
+import { isRecord } from './answer'
+import { apiRoot, getMallId, getMchId, getPid, getToken, isLogin, sessionPolicy, setMallId, setPid, signOut, trustedOrigins } from './session'
 
 export interface RequestOptions {
   url: string
@@ -25,58 +24,11 @@ export interface UploadRequest {
 
 export const API_ROOT_NOT_READY = 'API Root not ready'
 
-function rootOrEmpty(): string {
-  let fromStore = ''
-  try {
-    fromStore = String(useMallStore().setting?.apiroot ?? '')
-  } catch {
-    fromStore = ''
-  }
-  return fromStore || packagedConfig.apiroot
-}
-
 export function getApiRoot(): string {
-  let fromStore = ''
-  try {
-    fromStore = String(useMallStore().setting?.apiroot ?? '')
-  } catch {
-    fromStore = ''
-  }
-  if (!fromStore) console.warn('[request] configuration root not loaded yet; using the packaged root, requests may fail')
-  return (fromStore || packagedConfig.apiroot) + '/web/index.php?r='
+  return apiRoot() + '/web/index.php?r='
 }
 
-export function getMallId(): string | number {
-  const v = getStorage('X-MALL-ID')
-  return v == null || v === '' ? 1 : v
-}
-
-export function setMallId(id: string | number): void {
-  setStorage('X-MALL-ID', id)
-}
-
-export function getPid(): string | number {
-  const v = getStorage('X-PARENT-ID')
-  return v == null || v === '' ? 0 : v
-}
-
-export function setPid(id: string | number): void {
-  setStorage('X-PARENT-ID', id)
-}
-
-export function getToken(): string {
-  let t = ''
-  try {
-    t = useUserStore().token
-  } catch {
-    t = ''
-  }
-  return t || getStorage<string>('ACCESS_TOKEN') || ''
-}
-
-export function isLogin(): boolean {
-  return !!getToken()
-}
+export { getMallId, setMallId, getPid, setPid, getToken, isLogin }
 
 export function getPlatform(): string {
   return 'APP'
@@ -103,7 +55,7 @@ export function showModal(content: string, title = '提示'): Promise<unknown> {
 }
 
 export async function logout(): Promise<void> {
-  await useUserStore().logout()
+  await signOut()
   await reLaunch('/pages/index/index')
 }
 
@@ -129,52 +81,55 @@ export function buildHeaders(token = getToken()): Record<string, string> {
     lat: storedNumber('lat'),
     lon: storedNumber('lon'),
   }
-  const mch = getStorage('current_mch_id')
-  if (mch != null && mch !== '' && mch !== 0 && mch !== '0') {
-    const v = headerSafe(mch, '')
-    if (v) h['X-Mch-Id'] = v
-  }
+  const mch = headerSafe(getMchId(), '')
+  if (mch) h['X-Mch-Id'] = mch
   return h
 }
 
-const isEnvelope = (b: unknown): b is ResponseEnvelope => b != null && typeof b === 'object' && !Array.isArray(b)
+/** Whether a full address is the operator's own, so it may carry the login and the app's ids. */
+export function isOperatorAddress(address: string): boolean {
+  try {
+    return trustedOrigins().includes(new URL(address).origin)
+  } catch {
+    return false
+  }
+}
 
 function onCode(body: ResponseEnvelope, sentToken: string): void {
   const code = Number(body.code)
   if (body.code === null || body.code === '' || Number.isNaN(code)) return
   if (code === -1) {
     // A late answer to a request sent before a new sign-in must not end that sign-in.
-    if (getToken() === sentToken) void useUserStore().logout()
+    if (getToken() === sentToken) void signOut()
   } else if (code === -6) {
-    void platformModal({ title: '提示', content: String(body.msg ?? '') }).then((r) => {
-      if (r.confirm) void redirectTo('/plugins/mch/apply')
-      else void navigateBack(1)
-    })
+    sessionPolicy().merchantNeeded(String(body.msg ?? ''))
   } else if (code === -7) {
-    void platformModal({ title: '提示', content: String(body.msg ?? '') }).then((r) => {
-      if (r.confirm) void redirectTo('/kv/fwssq/fwssq')
-    })
+    sessionPolicy().providerNeeded(String(body.msg ?? ''))
   }
 }
 
 export async function request<T = any>(opts: RequestOptions): Promise<ResponseEnvelope<T>> {
   const url = String(opts.url ?? '')
   let address: string
+  let header: Record<string, string>
+  const token = getToken()
   if (url.startsWith('http')) {
     address = url
+    // Any other host gets a plain JSON request: the login and the ids stay with the operator.
+    header = isOperatorAddress(url) ? buildHeaders(token) : { 'content-type': 'application/json' }
   } else {
-    if (!rootOrEmpty()) {
+    if (!apiRoot()) {
       showToast({ title: '应用配置加载中，请稍后重试', icon: 'none', duration: 2000 })
       throw new Error(API_ROOT_NOT_READY)
     }
     address = getApiRoot() + url
+    header = buildHeaders(token)
   }
   const method = (opts.method || 'GET').toUpperCase()
   if (opts.showLoading) showLoading('请稍候...')
-  const token = getToken()
   let res: HttpResponse
   try {
-    res = await httpRequest({ url: address, method, data: opts.data ?? undefined, header: buildHeaders(token) })
+    res = await httpRequest({ url: address, method, data: opts.data ?? undefined, header })
   } catch (e) {
     showToast({ title: '网络不给力，请稍后再试', icon: 'none', duration: 2000 })
     if (opts.showLoading) platformHideLoading()
@@ -186,7 +141,7 @@ export async function request<T = any>(opts: RequestOptions): Promise<ResponseEn
     throw res
   }
   if (opts.showLoading) platformHideLoading()
-  if (isEnvelope(res.data)) onCode(res.data, token)
+  if (isRecord(res.data)) onCode(res.data as ResponseEnvelope, token)
   return res.data as ResponseEnvelope<T>
 }
 
@@ -204,18 +159,22 @@ export function parseUploadBody(text: unknown): any {
   return JSON.parse(clean)
 }
 
-export async function uploadFile(opts: UploadRequest): Promise<any> {
-  const token = getToken()
-  const header = {
+/** The four headers a picture upload carries. */
+export function uploadHeaders(token = getToken()): Record<string, string> {
+  return {
     'x-mall-id': headerSafe(getMallId(), '1'),
     'x-access-token': headerSafe(token, ''),
     'x-parent-id': headerSafe(getPid(), '0'),
     'x-platform': getPlatform(),
   }
+}
+
+export async function uploadFile(opts: UploadRequest): Promise<any> {
+  const token = getToken()
   let res: HttpResponse<string>
   try {
     const blob = await toBlob(opts.file)
-    res = await platformUpload({ url: getApiRoot() + opts.url, file: blob, name: opts.fileKey, header })
+    res = await platformUpload({ url: getApiRoot() + opts.url, file: blob, name: opts.fileKey, header: uploadHeaders(token) })
   } catch (e) {
     showToast({ title: '上传失败，请检查网络', icon: 'none', duration: 2000 })
     throw e
@@ -225,8 +184,8 @@ export async function uploadFile(opts: UploadRequest): Promise<any> {
     throw res
   }
   const body = parseUploadBody(res.data)
-  if (isEnvelope(body) && Number(body.code) === -1) {
-    if (getToken() === token) await useUserStore().logout()
+  if (isRecord(body) && Number(body.code) === -1) {
+    if (getToken() === token) await signOut()
     throw body
   }
   return body

@@ -2,7 +2,8 @@
 import { hideLoading, showLoading as platformLoading, showModal as platformModal, showToast } from '@/platform/ui'
 import { makePhoneCall, setClipboardData } from '@/platform/phone'
 import { openLocation as platformOpenLocation } from '@/platform/location'
-import { useMallStore } from '@/store/modules/mall'
+import { mallSetting } from './session'
+import { isMobile } from './checks'
 import { getScene } from './scene'
 import { T } from './T'
 
@@ -21,13 +22,7 @@ export function showModal(text: string, follow?: FollowUp): Promise<void> {
 }
 
 export function getSetting<T = any>(key: string, def?: T): T | string {
-  let setting: Record<string, unknown> | null = null
-  try {
-    setting = useMallStore().setting
-  } catch {
-    setting = null
-  }
-  const v = setting?.[key]
+  const v = mallSetting()?.[key]
   if (v == null || v === '') return def !== undefined ? def : ''
   return v as T
 }
@@ -48,10 +43,6 @@ export function showLoading(): void {
 
 export function openLocation(longitude: number | string, latitude: number | string, name?: string): void {
   platformOpenLocation({ longitude: Number(longitude), latitude: Number(latitude), name })
-}
-
-export function isMobile(text: unknown): boolean {
-  return /^1\d{10}$/.test(String(text ?? ''))
 }
 
 export function parseNoun(term: string): string {

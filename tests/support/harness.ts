@@ -1,5 +1,5 @@
 // Opens screens through the real navigator against an in-process stand-in.
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
@@ -7,7 +7,8 @@ import { packagedConfig } from '@/app/config'
 import { installGlobals } from '@/app/install'
 import { installNavigation } from '@/app/navigation'
 import { installStartup } from '@/app/startup'
-import { navigateBack, navigateTo, reLaunch, resetNavigator, startApp, stack, top, whenIdle } from '@/platform/navigator'
+import { installAppServices } from '@/app/services'
+import { fireReachBottom, navigateBack, navigateTo, reLaunch, resetNavigator, startApp, stack, top, whenIdle } from '@/platform/navigator'
 import { hideToast, uiSettled, uiState } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
 import { createStandIn, type StandIn } from '../../server/core'
@@ -53,6 +54,7 @@ export function mountApp(opts: { start?: boolean } = {}): VueWrapper {
   const pinia = createPinia()
   setActivePinia(pinia)
   installNavigation()
+  installAppServices()
   if (opts.start) installStartup()
   mounted = mount(App, {
     attachTo: document.body,
@@ -76,6 +78,32 @@ export async function open(link: string): Promise<HTMLElement> {
   await reLaunch(link)
   await settle()
   return topElement()
+}
+
+export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** Waits until the top screen is `path` (a screen that opens another loads it as its own chunk). */
+export const landsOn = (path: string, timeout = 3000) => vi.waitFor(() => expect(top()?.path).toBe(path), { timeout })
+
+/**
+ * Opens `link` on top of the screen shown now (or of the home page when nothing is), and gives
+ * its element once it has drawn; `ready` is a selector to wait for.
+ */
+export async function openOver(link: string, ready?: string): Promise<HTMLElement> {
+  if (!top()) await open('/pages/index/index')
+  await navigateTo(link)
+  const path = link.split('?')[0]
+  await landsOn(path)
+  await settle()
+  const el = topElement()
+  if (ready) await vi.waitFor(() => expect(el.querySelector(ready)).not.toBeNull(), { timeout: 3000 })
+  return el
+}
+
+/** Scrolls the top screen to its end, as a user reaching the bottom does. */
+export async function reachBottom(): Promise<void> {
+  fireReachBottom(top()!)
+  await settle()
 }
 
 /** Covers the top screen with another and comes back, so it is shown again. */

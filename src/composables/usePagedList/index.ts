@@ -1,77 +1,134 @@
-import { ref, shallowRef, type Ref } from 'vue'
-import type { ResponseEnvelope } from '@/types'
+import { ref, shallowRef, watch, type Ref, type WatchSource } from 'vue'
+import { isRecord, list as listOf, num } from '@/utils/answer'
+import type { CallAnswer } from '@/utils/call'
 
-export interface PagedAnswer<T> {
-  list: T[]
-  /** Total number of pages, when the answer says. */
-  pageCount?: number
-}
+/**
+ * How an answer says whether another page follows:
+ * - 'page_count': the asked page is below `page_count`;
+ * - 'current_page/page_count', 'current_page/total_pages', 'page/page_count': the page the answer
+ *   names is below its count;
+ * - 'total', 'total_count', 'totalCount': the rows held are fewer than that total;
+ * - 'none': only an empty page ends the list.
+ * Every rule but 'none' ends the list when the answer carries no such figures.
+ */
+export type StopRule =
+  | 'page_count'
+  | 'current_page/page_count'
+  | 'current_page/total_pages'
+  | 'page/page_count'
+  | 'total'
+  | 'total_count'
+  | 'totalCount'
+  | 'none'
+
+/** What a refusal does: end paging, or keep the page so the next bottom-reach asks again. */
+export type RefusalRule = 'end' | 'keep'
 
 export interface UsePagedListOptions<T> {
-  /** Sends the request for one page. */
-  fetchPage: (page: number) => Promise<ResponseEnvelope>
-  /** Reads the items and the page count out of an answer with code 0. */
-  read?: (data: any) => PagedAnswer<T>
-  /** Called with every answer whose code is not 0 (refusals). */
-  onRefusal?: (res: ResponseEnvelope) => void
+  /** Sends the request for one page (through `call`). */
+  fetchPage: (page: number) => Promise<CallAnswer<any> | null>
+  stop?: StopRule
+  /** Reads the rows out of an answer's data; `data.list` by default. */
+  read?: (data: any) => T[]
+  /** 'keep' by default; a function decides per answer (and may show its notice). */
+  refusal?: RefusalRule | ((answer: CallAnswer<any>) => RefusalRule | void)
+  /** A tab, filter or keyword: when it changes the list starts again from page 1. */
+  key?: WatchSource<unknown>
 }
 
 export interface UsePagedListReturn<T> {
   list: Ref<T[]>
+  /** The last page applied; 0 before the first. */
   page: Ref<number>
   loading: Ref<boolean>
   finished: Ref<boolean>
   /** Loads the next page unless one is loading or the list is complete. */
   loadMore: () => Promise<void>
-  /** Starts again from page 1; answers of requests sent before are dropped. */
-  reload: () => Promise<void>
+  /** Starts again from page 1 with a request of its own; every older answer is dropped. */
+  reset: (opts?: { clear?: boolean }) => Promise<void>
+  /** Takes a first page that came from elsewhere, as if page 1 had answered with this data. */
+  seed: (data: unknown) => void
 }
 
-export function readList<T>(data: any): PagedAnswer<T> {
-  const list = Array.isArray(data?.list) ? data.list.filter((x: unknown) => x != null) : []
-  const pc = Number(data?.pagination?.page_count ?? data?.page_count)
-  return { list, pageCount: Number.isFinite(pc) ? pc : undefined }
+function figure(data: Record<string, any>, name: string): number | null {
+  const p = isRecord(data.pagination) ? data.pagination : null
+  const v = p && name in p ? p[name] : data[name]
+  const n = num(v, NaN)
+  return Number.isFinite(n) ? n : null
+}
+
+/** Whether a page follows the one just applied. */
+export function hasMore(rule: StopRule, data: unknown, asked: number, held: number, rows: number): boolean {
+  const d = isRecord(data) ? data : {}
+  if (rule === 'none') return rows > 0
+  if (rule === 'total' || rule === 'total_count' || rule === 'totalCount') {
+    const total = figure(d, rule)
+    return total !== null && held < total && rows > 0
+  }
+  if (!isRecord(d.pagination) && rule !== 'page_count') return false
+  const [at, countName] = rule === 'page_count' ? [null, 'page_count'] : rule.split('/')
+  const count = figure(d, countName)
+  const current = at === null ? asked : figure(d, at)
+  return count !== null && current !== null && current < count
 }
 
 /** A list loaded page by page, where only the answer of the latest request is applied. */
 export function usePagedList<T = any>(options: UsePagedListOptions<T>): UsePagedListReturn<T> {
-  const read = options.read ?? readList
+  const stop = options.stop ?? 'page_count'
+  const read = options.read ?? ((data: any) => listOf<T>(isRecord(data) ? data.list : undefined))
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(0)
   const loading = ref(false)
   const finished = ref(false)
   let generation = 0
 
-  async function fetchInto(target: number, replace: boolean): Promise<void> {
+  function apply(data: unknown, target: number): void {
+    const rows = read(data)
+    list.value = target === 1 ? rows : [...list.value, ...rows]
+    page.value = target
+    finished.value = !hasMore(stop, data, target, list.value.length, rows.length)
+  }
+
+  function refused(answer: CallAnswer<any>): void {
+    const rule = typeof options.refusal === 'function' ? options.refusal(answer) : options.refusal
+    if (rule === 'end') finished.value = true
+  }
+
+  async function fetchInto(target: number): Promise<void> {
     const mine = ++generation
     loading.value = true
     try {
-      const res = await options.fetchPage(target)
+      const answer = await options.fetchPage(target)
       if (mine !== generation) return
-      if (res && typeof res === 'object' && Number(res.code) === 0) {
-        const { list: items, pageCount } = read(res.data)
-        list.value = replace ? items : [...list.value, ...items]
-        page.value = target
-        finished.value = pageCount !== undefined ? target >= pageCount : items.length === 0
-      } else {
-        options.onRefusal?.(res)
-      }
-    } catch {
-      // the request layer has shown its notice; the list stays as it was
+      // a transport failure keeps the page: the next bottom-reach asks for it again
+      if (!answer) return
+      if (answer.ok) apply(answer.data, target)
+      else refused(answer)
     } finally {
       if (mine === generation) loading.value = false
     }
   }
+
+  function reset(opts: { clear?: boolean } = {}): Promise<void> {
+    if (opts.clear !== false) list.value = []
+    page.value = 0
+    finished.value = false
+    return fetchInto(1)
+  }
+
+  if (options.key) watch(options.key, () => void reset())
 
   return {
     list,
     page,
     loading,
     finished,
-    loadMore: () => (loading.value || finished.value ? Promise.resolve() : fetchInto(page.value + 1, page.value === 0)),
-    reload: () => {
-      finished.value = false
-      return fetchInto(1, true)
+    loadMore: () => (loading.value || finished.value ? Promise.resolve() : fetchInto(page.value + 1)),
+    reset,
+    seed(data) {
+      generation++
+      loading.value = false
+      apply(data, 1)
     },
   }
 }

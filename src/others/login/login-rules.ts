@@ -1,6 +1,6 @@
 import { isRegistered } from '@/app/registry'
 import { parseLink } from '@/platform/navigator'
-import { isMobile } from '@/utils/util'
+import { isMobile } from '@/utils/checks'
 
 export const HOME = '/pages/index/index'
 

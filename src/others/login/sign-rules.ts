@@ -1,5 +1,5 @@
 import { isValidPid } from '@/mixins'
-import { isMobile } from '@/utils/util'
+import { isMobile } from '@/utils/checks'
 
 export interface SignForm {
   type: number

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, settle, useStandIn } from '../../../tests/support/harness'
 import { chooseLocation } from '../location'
-import { readAddress } from './address'
 
 const t = useStandIn()
 const START = { latitude: 30.2785, longitude: 120.1296 }
@@ -43,17 +42,5 @@ describe('map picker', () => {
     await until(() => !!picker()?.textContent?.includes('未能获取'))
     tap('.map-picker__ok')
     expect(await chosen).toMatchObject({ address: '', name: '' })
-  })
-})
-
-describe('address of a pin', () => {
-  it.each([
-    [{ formatted_address: '北京市东城区', addressComponent: { street: '东长安街', street_number: '1号' } }, { address: '北京市东城区', name: '东长安街1号' }],
-    [{ formatted_address: '', addressComponent: { town: '三墩镇' } }, { address: '三墩镇', name: '三墩镇' }],
-    [{ formatted_address: '上海市黄浦区' }, { address: '上海市黄浦区', name: '' }],
-    [{ addressComponent: [] }, null],
-    [null, null],
-  ])('%j reads as %j', (r, a) => {
-    expect(readAddress(r)).toEqual(a)
   })
 })

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorage, setStorage } from '@/platform/storage'
 import { request } from '@/utils/request'
+import { isRecord, msgOf } from '@/utils/answer'
 import type { MallConfig, MallSetting, TabBarConfig } from '@/types'
 
 function isEmpty(v: unknown): boolean {
@@ -46,16 +47,15 @@ export const useMallStore = defineStore('mall', {
       const run = (async () => {
         try {
           const res = await request<MallConfig>({ url: '/api/mall/setting' })
-          const body = res as any
-          if (body && typeof body === 'object' && body.code === 0 && body.data != null && typeof body.data === 'object') {
-            this.SET_MALL_CONFIG(body.data)
-            return body.data as MallConfig
+          if (isRecord(res) && res.code === 0 && res.data != null && typeof res.data === 'object') {
+            this.SET_MALL_CONFIG(res.data)
+            return res.data as MallConfig
           }
-          const msg = (body && typeof body === 'object' && typeof body.msg === 'string' && body.msg) || '未知错误'
-          console.error('[mall] configuration refused:', msg)
-          throw Object.assign(new Error(msg), { envelope: body })
+          console.error('[mall] configuration refused:', msgOf(res, '未知错误'))
+          // The caller reads the refusal's msg from the answer itself.
+          throw isRecord(res) ? res : { code: null, msg: '', data: res }
         } catch (e) {
-          if (!(e as any)?.envelope) console.error('[mall] configuration request failed')
+          if (!isRecord(e) || !('msg' in e)) console.error('[mall] configuration request failed')
           throw e
         } finally {
           pending.delete(this)

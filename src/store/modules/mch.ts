@@ -4,6 +4,7 @@ import { emit } from '@/platform/events'
 import { showModal } from '@/platform/ui'
 import { navigateBack, redirectTo } from '@/platform/navigator'
 import { request } from '@/utils/request'
+import { isRecord, msgOf } from '@/utils/answer'
 import type { MchInit, Merchant } from '@/types'
 
 const hasId = (m: Merchant | null | undefined): m is Merchant => m != null && m.id != null && m.id !== ''
@@ -43,7 +44,7 @@ export const useMchStore = defineStore('mch', {
       }
       if (res && typeof res === 'object' && res.code === 0) {
         const list = res.data?.mch_list
-        if (!Array.isArray(list)) throw Object.assign(new Error('mch_list missing'), { envelope: res })
+        if (!Array.isArray(list)) throw res
         this.SET_MCH_LIST(list)
         const held = this.currentMch
         if (hasId(held) && list.some((m: Merchant) => m && m.id === held.id)) {
@@ -54,12 +55,11 @@ export const useMchStore = defineStore('mch', {
         this.SET_CURRENT_MCH(def)
         return def
       }
-      const msg = (res && typeof res === 'object' && typeof res.msg === 'string' && res.msg) || ''
-      void showModal({ title: '提示', content: msg, confirmText: '现在申请', cancelText: '先逛逛' }).then((r) => {
+      void showModal({ title: '提示', content: msgOf(res), confirmText: '现在申请', cancelText: '先逛逛' }).then((r) => {
         if (r.confirm) void redirectTo('/plugins/mch/apply')
         else void navigateBack(1)
       })
-      throw Object.assign(new Error(msg || 'mch init refused'), { envelope: res })
+      throw isRecord(res) ? res : { code: null, msg: '', data: res }
     },
     async switchMch(record: Merchant | null | undefined): Promise<void> {
       if (!record) return

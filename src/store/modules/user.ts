@@ -1,31 +1,25 @@
 import { defineStore } from 'pinia'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { useMchStore } from './mch'
+import { clearLogin, getToken, setToken, signOut } from '@/utils/session'
 
 export const useUserStore = defineStore('user', {
   state: () => ({
-    token: (getStorage<string>('ACCESS_TOKEN') || '') as string,
+    token: getToken(),
   }),
   actions: {
     SET_TOKEN(token: string) {
       this.token = token || ''
-      setStorage('ACCESS_TOKEN', this.token)
+      setToken(this.token)
     },
     CLEAR_LOGIN_STATE() {
       this.token = ''
-      removeStorage('ACCESS_TOKEN')
-      removeStorage('PROMO_POPUP_LAST_SHOWN')
+      clearLogin()
     },
     async setToken(token: string) {
       this.SET_TOKEN(token)
     },
+    /** Ends the login as a lapsed one does: token, merchant choice and the day's pop-up mark go. */
     async logout() {
-      this.CLEAR_LOGIN_STATE()
-      console.log('[user] login state cleared')
-      removeStorage('current_mch')
-      removeStorage('current_mch_id')
-      // The merchant in memory goes too, so a later sign-in never shows the previous account's shop.
-      useMchStore().currentMch = null
+      await signOut()
     },
   },
 })
