@@ -6,6 +6,7 @@ import { flatHeaders, parseBody, readBody } from './incoming'
 import { givesEnvelope, type Overrides } from './overrides'
 import { JSON_TYPE, send, sendJson } from './respond'
 import { applyMode, type AnswerMode } from './modes'
+import { num } from './read'
 import type { StandInState } from './state'
 import type { Envelope, RecordedRequest, RouteContext, RouteMap } from './types'
 
@@ -64,7 +65,7 @@ export async function handleApi(
     bodyTooLarge: tooLarge,
     headers,
     token: headers['x-access-token'] ?? '',
-    mallId: Number(headers['x-mall-id'] ?? 1),
+    mallId: num(headers['x-mall-id'], 1),
     state: core.state,
     origin: headers.host ? `http://${headers.host}` : core.url,
   }

@@ -5,6 +5,7 @@ import { pickOverride } from './overrides'
 import { sendJson } from './respond'
 import type { StandIn } from './types'
 import { isAnswerMode } from './modes'
+import { num, text } from './read'
 
 export const CONTROL_PREFIX = '/__standin/'
 
@@ -52,11 +53,11 @@ export async function handleControl(
     case 'GET sms': {
       // The SMS codes "sent" by the login routes, for journeys that type one in.
       const sent = standIn.state.bag.get('sms') as Map<string, string> | undefined
-      return answer(200, { code: sent?.get(url.searchParams.get('mobile') ?? '') ?? null })
+      return answer(200, { code: sent?.get(text(url.searchParams.get('mobile'))) ?? null })
     }
     case 'POST token': {
       // Lets a browser journey start signed in without walking through the sign-in screen.
-      const userId = Number(body.userId ?? 1001)
+      const userId = num(body.userId, 1001)
       if (!standIn.state.users.has(userId)) return answer(404, { error: `no user ${userId}` })
       return answer(200, { token: standIn.state.issueToken(userId) })
     }

@@ -1,7 +1,16 @@
 import type { User } from './state'
 import type { Envelope, RouteContext } from './types'
 
-export function ok<T>(data?: T, msg = 'success'): Envelope<T> {
+/** What `ok` takes its data for when no type is named: nothing fits, so the compiler says why. */
+export interface AnswerTypeNotNamed {
+  readonly 'name the app record type: ok<T>(data)': never
+}
+
+/**
+ * A success. Its data is typed with the app's record type, `ok<MallConfig>({ … })`; the type is
+ * never inferred, so an answer that drifts from what the app reads does not compile.
+ */
+export function ok<T = AnswerTypeNotNamed>(data?: NoInfer<T>, msg = 'success'): Envelope<NoInfer<T>> {
   return data === undefined ? { code: 0, msg } : { code: 0, msg, data }
 }
 

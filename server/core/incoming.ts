@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http'
+import { isRecord } from './read'
 import type { UploadedFile } from './types'
 
 /** Bodies beyond this are drained unread; an upload of the largest allowed picture stays well below. */
@@ -31,9 +32,6 @@ export interface ParsedBody {
   /** What the record keeps. */
   recorded: unknown
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export async function parseBody(raw: Buffer, contentType: string): Promise<ParsedBody> {
   const none: ParsedBody = { fields: {}, files: {}, recorded: undefined }
@@ -71,7 +69,7 @@ export async function parseBody(raw: Buffer, contentType: string): Promise<Parse
   }
   try {
     const parsed: unknown = JSON.parse(text)
-    return { fields: isObject(parsed) ? parsed : {}, files: {}, recorded: parsed }
+    return { fields: isRecord(parsed) ? parsed : {}, files: {}, recorded: parsed }
   } catch {
     return { ...none, recorded: text }
   }

@@ -3,9 +3,11 @@ export interface Page<T> {
   pagination: { total_count: number; page_count: number; pageSize: number; current_page: number }
 }
 
+import { num } from './read'
+
 function positiveInt(value: unknown, fallback: number): number {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n >= 1 ? n : fallback
+  const n = Math.floor(num(value))
+  return n >= 1 ? n : fallback
 }
 
 /** Page numbers start at 1; `page` and `limit` may arrive as query texts. An empty list has 0 pages. */

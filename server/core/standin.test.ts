@@ -10,8 +10,8 @@ let s: StandIn
 
 const standInReady = createStandIn({
   routes: {
-    '/test/echo': (ctx) => ok({ query: ctx.query, body: ctx.body, method: ctx.method }),
-    '/test/whoami': (ctx) => ok({ id: requireUser(ctx).id }),
+    '/test/echo': (ctx) => ok<unknown>({ query: ctx.query, body: ctx.body, method: ctx.method }),
+    '/test/whoami': (ctx) => ok<unknown>({ id: requireUser(ctx).id }),
     '/test/refuse': () => {
       throw new Refusal(fail('不可以', -6))
     },

@@ -42,6 +42,10 @@ export class StandInState {
   readonly uploads = new Map<number, StoredUpload>()
   /** State of the route families, created on first use by `family()`. */
   readonly bag = new Map<string, unknown>()
+  /** Each user's own records by family, created on first use by `perUser()`. */
+  private readonly ofUsers = new Map<string, Map<number, unknown>>()
+  /** Times a handler looked up the signed-in user since the last reset: the sweep's sign that a screen reads the login. */
+  loginLookups = 0
   private nextUserId = 1
   private nextUploadId = 1
 
@@ -54,15 +58,28 @@ export class StandInState {
     this.tokens.clear()
     this.uploads.clear()
     this.bag.clear()
+    this.ofUsers.clear()
     for (const u of SEED_USERS) this.users.set(u.id, { ...u })
     this.nextUserId = Math.max(...SEED_USERS.map((u) => u.id)) + 1
     this.nextUploadId = 1
+    this.loginLookups = 0
   }
 
   /** A route family's own state, made by `init` after each reset. */
   family<T>(key: string, init: () => T): T {
     if (!this.bag.has(key)) this.bag.set(key, init())
     return this.bag.get(key) as T
+  }
+
+  /**
+   * One user's record of a route family, made by `seed(userId)` the first time it is asked for
+   * after a reset; later calls give the same object, so changes to it stay until the next reset.
+   */
+  perUser<T>(key: string, userId: number, seed: (userId: number) => T): T {
+    let records = this.ofUsers.get(key)
+    if (!records) this.ofUsers.set(key, (records = new Map()))
+    if (!records.has(userId)) records.set(userId, seed(userId))
+    return records.get(userId) as T
   }
 
   issueToken(userId: number): string {
@@ -76,8 +93,16 @@ export class StandInState {
   }
 
   userByToken(token: string): User | undefined {
+    this.loginLookups++
     const id = token ? this.tokens.get(token) : undefined
     return id === undefined ? undefined : this.users.get(id)
+  }
+
+  /** The account goes with its tokens and its records; its id is not given out again. */
+  removeUser(userId: number): void {
+    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token)
+    for (const records of this.ofUsers.values()) records.delete(userId)
+    this.users.delete(userId)
   }
 
   userByMobile(mobile: string): User | undefined {

@@ -1,10 +1,14 @@
-import type { UserProfile } from '../../src/types/account'
-import { abs, fail, ok, requireUser, type RouteContext, type RouteMap, type StandInState, type User } from '../core/kit'
+import type { UserIndexData, UserProfile } from '../../src/types/account'
+import type { AgreementData } from '../../src/types/info'
+import { abs, fail, ok, requireUser, text, type RouteContext, type RouteMap, type StandInState, type User } from '../core/kit'
 import { isMobile, useCode } from './sms'
 
-interface Holdings {
+/** What a user holds: balance, earnings, points, coupons, and the pay password. */
+export interface Holdings {
   money: string
   price: string
+  /** Earnings still to be settled, shown in the user centre. */
+  pending: string
   integral: number
   retained_integral: number
   coupon: number
@@ -13,25 +17,20 @@ interface Holdings {
 }
 
 const SEEDED: Record<number, Partial<Holdings>> = {
-  1001: { money: '128.50', price: '36.20', integral: 860, retained_integral: 120, coupon: 3, level_name: '银卡会员' },
+  1001: { money: '128.50', price: '36.20', pending: '12.00', integral: 860, retained_integral: 120, coupon: 3, level_name: '银卡会员' },
 }
 
-const holdings = (state: StandInState, id: number): Holdings => {
-  const all = state.family('account', () => new Map<number, Holdings>())
-  let h = all.get(id)
-  if (!h) {
-    h = { money: '0.00', price: '0.00', integral: 0, retained_integral: 0, coupon: 0, level_name: '普通会员', pay_pwd: '', ...SEEDED[id] }
-    all.set(id, h)
-  }
-  return h
-}
+const NEW_ACCOUNT: Holdings = { money: '0.00', price: '0.00', pending: '0.00', integral: 0, retained_integral: 0, coupon: 0, level_name: '普通会员', pay_pwd: '' }
+
+export const holdingsOf = (state: StandInState, userId: number): Holdings =>
+  state.perUser('holdings', userId, (id) => ({ ...NEW_ACCOUNT, ...SEEDED[id] }))
 
 export const feedbackOf = (state: StandInState) => state.family('feedback', () => [] as { user_id: number; content: string }[])
 
 const mask = (m: string) => (m.length === 11 ? `${m.slice(0, 3)}****${m.slice(7)}` : m)
 
 export function profileOf(ctx: RouteContext, user: User): UserProfile {
-  const h = holdings(ctx.state, user.id)
+  const h = holdingsOf(ctx.state, user.id)
   const inviter = user.inviter_id ? ctx.state.users.get(user.inviter_id) : undefined
   return {
     id: user.id,
@@ -52,9 +51,7 @@ export function profileOf(ctx: RouteContext, user: User): UserProfile {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
-
-const AGREEMENTS: Record<string, { title: string; items: string[] }> = {
+const AGREEMENTS: Record<keyof AgreementData, { title: string; items: string[] }> = {
   fwxy: {
     title: 'Tremiq平台服务协议',
     items: ['用户应使用真实手机号注册，并妥善保管账号与密码。', '平台商品与服务信息由商户提供，平台对交易过程提供必要的保障。', '用户不得利用平台从事违法违规活动。'],
@@ -69,15 +66,15 @@ const AGREEMENTS: Record<string, { title: string; items: string[] }> = {
   },
 }
 
-const agreementHtml = (key: string) => {
+const agreementHtml = (key: keyof AgreementData) => {
   const a = AGREEMENTS[key]
   return `<h3>${a.title}</h3><p>欢迎使用Korvana。请您<strong>仔细阅读</strong>以下条款：<br>更新日期：2025-01-01</p><ol>${a.items.map((i) => `<li>${i}</li>`).join('')}</ol>`
 }
 
-const agreement = (key: string) => () => ok({ [key]: agreementHtml(key) })
+const agreement = (key: keyof AgreementData) => () => ok<AgreementData>({ [key]: agreementHtml(key) })
 
 export const accountRoutes: RouteMap = {
-  '/api/user/index': (ctx) => ok({ user: profileOf(ctx, requireUser(ctx)) }),
+  '/api/user/index': (ctx) => ok<UserIndexData>({ user: profileOf(ctx, requireUser(ctx)) }),
 
   '/api/user/set-user-info': (ctx) => {
     const user = requireUser(ctx)
@@ -127,15 +124,14 @@ export const accountRoutes: RouteMap = {
     if (text(ctx.body.mobile) !== user.mobile) return fail('手机号与账号绑定的不一致')
     if (!/^\d{6}$/.test(payPwd)) return fail('支付密码须为6位数字')
     if (!useCode(ctx.state, user.mobile, ctx.body.code)) return fail('验证码错误或已过期')
-    holdings(ctx.state, user.id).pay_pwd = payPwd
+    holdingsOf(ctx.state, user.id).pay_pwd = payPwd
     return ok(undefined, '支付密码设置成功')
   },
 
   '/api/user/account-del': (ctx) => {
     const user = requireUser(ctx)
     if (!useCode(ctx.state, user.mobile, ctx.body.code)) return fail('验证码错误或已过期')
-    for (const [token, id] of ctx.state.tokens) if (id === user.id) ctx.state.revokeToken(token)
-    ctx.state.users.delete(user.id)
+    ctx.state.removeUser(user.id)
     return ok(undefined, '账号已注销')
   },
 

@@ -1,4 +1,5 @@
-import { fail, ok, type RouteMap } from '../core/kit'
+import type { AddressLookup } from '../../src/types/address'
+import { fail, num, ok, type RouteMap } from '../core/kit'
 
 interface Place {
   latitude: number
@@ -38,15 +39,15 @@ function nearest(lat: number, lng: number): Place {
 
 export const addressRoutes: RouteMap = {
   '/common/address/address-info': (ctx) => {
-    const lat = Number(ctx.query.latitude)
-    const lng = Number(ctx.query.longitude)
-    if (!ctx.query.latitude || !ctx.query.longitude || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+    const lat = num(ctx.query.latitude, NaN)
+    const lng = num(ctx.query.longitude, NaN)
+    if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) {
       return fail('坐标参数错误')
     }
     const p = nearest(lat, lng)
     const number = `${(Math.abs(Math.round(lat * 1e4 + lng * 1e4)) % 600) + 1}号`
     const { latitude: _a, longitude: _b, ...c } = p
-    return ok({
+    return ok<AddressLookup>({
       result: {
         formatted_address: `${p.province}${p.city === p.province ? '' : p.city}${p.district}${p.town}${p.street}${number}`,
         addressComponent: { ...c, street_number: number, adcode: p.district_code, town_code: p.district_code + '001' },

@@ -1,4 +1,5 @@
-import { ok, paginate, pic, type RouteContext, type RouteMap } from '../core/kit'
+import type { GoodsCard, GoodsCardPage } from '../../src/types/widgets'
+import { flag, num, ok, paginate, pic, text, type RouteContext, type RouteMap } from '../core/kit'
 import { CATALOG, goodsOfTab, type CatalogGoods } from './catalog'
 
 const SHOP_CARDS: Record<number, { logo: string; mch_name: string }> = {
@@ -7,7 +8,7 @@ const SHOP_CARDS: Record<number, { logo: string; mch_name: string }> = {
 }
 
 /** A goods card as the list routes send it. */
-export function goodsCard(ctx: RouteContext, g: CatalogGoods) {
+export function goodsCard(ctx: RouteContext, g: CatalogGoods): GoodsCard {
   const shop = SHOP_CARDS[g.mch_id]
   return {
     id: g.id,
@@ -25,16 +26,16 @@ export function goodsCard(ctx: RouteContext, g: CatalogGoods) {
   }
 }
 
-const flag = (v: string | undefined) => v === '1' || v === 'true'
-
 /** The goods that the query's filters let through, before the tab and the page. */
 export function filterGoods(q: Record<string, string>): CatalogGoods[] {
   let list = CATALOG
   if (flag(q.non_water)) list = list.filter((g) => !g.is_water)
   if (flag(q.is_recommend)) list = list.filter((g) => g.is_recommend)
-  if (q.cat_id && Number(q.cat_id) > 0) list = list.filter((g) => g.cat_id === Number(q.cat_id))
-  if (q.mch_id && Number(q.mch_id) > 0) list = list.filter((g) => g.mch_id === Number(q.mch_id))
-  const kw = (q.keyword ?? '').trim()
+  const cat = num(q.cat_id)
+  const mch = num(q.mch_id)
+  if (cat > 0) list = list.filter((g) => g.cat_id === cat)
+  if (mch > 0) list = list.filter((g) => g.mch_id === mch)
+  const kw = text(q.keyword).trim()
   if (kw) list = list.filter((g) => g.name.includes(kw))
   return list
 }
@@ -45,6 +46,6 @@ export const goodsRoutes: RouteMap = {
     let list = filterGoods(q)
     if (q.tab_value) list = goodsOfTab(q.tab_value, list)
     const page = paginate(list, q.page, q.limit)
-    return ok({ list: page.list.map((g) => goodsCard(ctx, g)), pagination: page.pagination })
+    return ok<GoodsCardPage>({ list: page.list.map((g) => goodsCard(ctx, g)), pagination: page.pagination })
   },
 }

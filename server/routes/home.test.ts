@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn } from '../core/standin'
-import type { StandIn } from '../core/types'
+import { describe, expect, it } from 'vitest'
+import { useRouteClient } from '../core/test-client'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await createStandIn({ port: 0 })
-})
-afterAll(() => s.close())
-
-async function get(route: string, query: Record<string, string | number> = {}) {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${s.url}/web/index.php?r=${route}&${q}`)
-  return res.json()
-}
+const client = useRouteClient()
+const get = (route: string, query: Record<string, string | number> = {}) => client.send(route, { query })
 
 describe('home routes of the stand-in', () => {
   it('pages the first tab on from where the home data leaves off', async () => {

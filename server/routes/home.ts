@@ -1,4 +1,5 @@
-import { ok, paginate, pic, requireUser, type RouteContext, type RouteMap } from '../core/kit'
+import type { HomeIndexData, HomeMch, PromoPopupStatus, RecommendList } from '../../src/types/home'
+import { num, ok, paginate, pic, requireUser, type RouteContext, type RouteMap } from '../core/kit'
 import { CATALOG, GOODS_TABS, goodsOfTab } from './catalog'
 import { filterGoods, goodsCard } from './goods'
 
@@ -27,12 +28,12 @@ function distanceText(from: { latitude: number; longitude: number } | null, shop
 }
 
 function position(q: Record<string, string>) {
-  const latitude = Number(q.latitude)
-  const longitude = Number(q.longitude)
-  return q.latitude && q.longitude && Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
+  const latitude = num(q.latitude, NaN)
+  const longitude = num(q.longitude, NaN)
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
 }
 
-function recommended(ctx: RouteContext, shop: Shop, from: ReturnType<typeof position>) {
+function recommended(ctx: RouteContext, shop: Shop, from: ReturnType<typeof position>): HomeMch {
   return {
     id: shop.id,
     logo: pic(ctx, shop.logo),
@@ -51,7 +52,7 @@ export const homeRoutes: RouteMap = {
   '/api/index/index-data': (ctx) => {
     const from = position(ctx.query)
     const first = paginate(goodsOfTab(GOODS_TABS[0].value, filterGoods({ non_water: '1' })), 1, 10)
-    return ok({
+    return ok<HomeIndexData>({
       page_data: {
         banner_list: [
           { imageUrl: pic(ctx, 'hero/1.svg'), link: '/kv/sjlb/sjlb?cat_id=2' },
@@ -81,10 +82,10 @@ export const homeRoutes: RouteMap = {
   },
   '/api/trmq/check-popup-status': (ctx) => {
     requireUser(ctx)
-    return ok({ show_popup: true, image_url: pic(ctx, 'promo/redpack.svg') })
+    return ok<PromoPopupStatus>({ show_popup: true, image_url: pic(ctx, 'promo/redpack.svg') })
   },
   '/api/goods/recommend-list': (ctx) => {
     const list = filterGoods({ non_water: ctx.query.non_water ?? '', is_recommend: '1' }).slice(0, 6)
-    return ok({ list: list.map((g) => ({ id: g.id, cover_pic: pic(ctx, g.pic), name: g.name, sales: g.sales, price: g.price })) })
+    return ok<RecommendList>({ list: list.map((g) => ({ id: g.id, cover_pic: pic(ctx, g.pic), name: g.name, sales: g.sales, price: g.price })) })
   },
 }

@@ -1,5 +1,6 @@
 // Server texts of the information pages: outside links, about us, the agreements.
-import { fail, ok, pic, type RouteContext, type RouteMap } from '../core/kit'
+import type { AboutData, OutsideLinkData, UserProtocolData } from '../../src/types/info'
+import { fail, ok, pic, text, type RouteContext, type RouteMap } from '../core/kit'
 
 function outsideLinks(ctx: RouteContext): Record<string, { link: string; name: string }> {
   return {
@@ -57,9 +58,9 @@ const PRIVACY = `Tremiq 用户隐私协议
 
 export const infoRoutes: RouteMap = {
   '/api/mall/outside-link': (ctx) => {
-    const link = outsideLinks(ctx)[String(ctx.query.id ?? '')]
-    return link ? ok({ link }) : fail('链接不存在')
+    const link = outsideLinks(ctx)[text(ctx.query.id)]
+    return link ? ok<OutsideLinkData>({ link }) : fail('链接不存在')
   },
-  '/api/mall/about': (ctx) => ok({ about: about(ctx) }),
-  '/api/mall/user-protocol': (ctx) => ok({ user_protocol: (ctx.query.type ?? 'register') === 'register' ? REGISTER : PRIVACY }),
+  '/api/mall/about': (ctx) => ok<AboutData>({ about: about(ctx) }),
+  '/api/mall/user-protocol': (ctx) => ok<UserProtocolData>({ user_protocol: (ctx.query.type ?? 'register') === 'register' ? REGISTER : PRIVACY }),
 }

@@ -1,8 +1,7 @@
-import { fail, ok, type RouteMap } from '../core/kit'
+import type { LoginData, SignData } from '../../src/types/account'
+import { fail, num, ok, text, type RouteMap } from '../core/kit'
 import { profileOf } from './account'
 import { isMobile, issueCode, useCode } from './sms'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
 export const loginRoutes: RouteMap = {
   '/api/login/mobile': (ctx) => {
@@ -11,7 +10,7 @@ export const loginRoutes: RouteMap = {
     if (!mobile || !password) return fail('请输入手机号和密码')
     const user = ctx.state.userByMobile(mobile)
     if (!user || user.password !== password) return fail('手机号或密码错误')
-    return ok({ user: profileOf(ctx, user), access_token: ctx.state.issueToken(user.id) }, '登录成功')
+    return ok<LoginData>({ user: profileOf(ctx, user), access_token: ctx.state.issueToken(user.id) }, '登录成功')
   },
 
   // The code is never in the answer: a tester reads it through the control surface (GET /__standin/sms).
@@ -32,10 +31,10 @@ export const loginRoutes: RouteMap = {
     if (!nickname) return fail('请输入昵称')
     if (ctx.state.userByMobile(mobile)) return fail('该手机号已注册，请直接登录')
     if (!useCode(ctx.state, mobile, b.code)) return fail('验证码错误或已过期')
-    const pid = Number(b.pid)
+    const pid = num(b.pid)
     const inviter = Number.isInteger(pid) && pid > 0 && ctx.state.users.has(pid) ? pid : 0
     const user = ctx.state.addUser({ mobile, password, nickname: nickname.slice(0, 20), inviter_id: inviter })
-    return ok({ access_token: ctx.state.issueToken(user.id) }, '注册成功')
+    return ok<SignData>({ access_token: ctx.state.issueToken(user.id) }, '注册成功')
   },
 
   '/api/login/password-reset': (ctx) => {

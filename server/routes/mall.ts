@@ -1,4 +1,4 @@
-import type { MallSetting, TabBarConfig } from '../../src/types/mall'
+import type { MallConfig, MallSetting, MallTabbar, TabBarConfig } from '../../src/types/mall'
 import { ok, pic, type RouteContext, type RouteMap } from '../core/kit'
 
 export function mallSetting(ctx: RouteContext): MallSetting {
@@ -41,6 +41,6 @@ export function tabbar(ctx: RouteContext): TabBarConfig {
 
 export const mallRoutes: RouteMap = {
   '/api/mall/setting': (ctx) =>
-    ok({ setting: mallSetting(ctx), tabbar: tabbar(ctx), checking_versions: { is_checking: 0, version: '3.4.0' } }),
-  '/api/mall/tabbar': (ctx) => ok({ tabbar: tabbar(ctx) }),
+    ok<MallConfig>({ setting: mallSetting(ctx), tabbar: tabbar(ctx), checking_versions: { is_checking: 0, version: '3.4.0' } }),
+  '/api/mall/tabbar': (ctx) => ok<MallTabbar>({ tabbar: tabbar(ctx) }),
 }

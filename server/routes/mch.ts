@@ -1,4 +1,4 @@
-import type { Merchant } from '../../src/types/merchant'
+import type { MchInit, Merchant } from '../../src/types/merchant'
 import { fail, ok, pic, requireUser, type RouteContext, type RouteMap } from '../core/kit'
 
 interface OwnedShop {
@@ -56,6 +56,6 @@ export const mchRoutes: RouteMap = {
     const user = requireUser(ctx)
     const list = shopsOf(ctx, user.id)
     if (list.length === 0) return fail('您还不是商家，请先申请入驻')
-    return ok({ mch_list: list, default_mch: list[0] })
+    return ok<MchInit>({ mch_list: list, default_mch: list[0] })
   },
 }

@@ -1,5 +1,5 @@
-import type { Message } from '../../src/types/user-centre'
-import { fail, ok, paginate, requireUser, type RouteContext, type RouteMap, type StandInState } from '../core/kit'
+import type { Message, MessageCount, MessagePage } from '../../src/types/user-centre'
+import { field, fail, num, ok, paginate, requireUser, text, type RouteContext, type RouteMap, type StandInState } from '../core/kit'
 
 const PAGE_SIZE = 10
 
@@ -31,15 +31,8 @@ const SEED: Omit<Message, 'id' | 'is_read'>[] = [
 // The three newest are unread, and two older ones, so both states show on the first page.
 const UNREAD = new Set([0, 1, 2, 7, 15])
 
-function inbox(state: StandInState, userId: number): Message[] {
-  const boxes = state.family('message', () => new Map<number, Message[]>())
-  let box = boxes.get(userId)
-  if (!box) {
-    box = SEED.map((m, i) => ({ ...m, id: 5000 + SEED.length - i, is_read: UNREAD.has(i) ? 0 : 1 }))
-    boxes.set(userId, box)
-  }
-  return box
-}
+const inbox = (state: StandInState, userId: number): Message[] =>
+  state.perUser('message', userId, () => SEED.map((m, i) => ({ ...m, id: 5000 + SEED.length - i, is_read: UNREAD.has(i) ? 0 : 1 })))
 
 /** Unread messages of the caller; 0 when signed out. */
 export function unreadCount(ctx: RouteContext): number {
@@ -50,16 +43,16 @@ export function unreadCount(ctx: RouteContext): number {
 export const messageRoutes: RouteMap = {
   '/plugin/message/api/message/list': (ctx) => {
     const user = requireUser(ctx)
-    const keyword = String(ctx.query.keyword ?? '').trim()
+    const keyword = text(ctx.query.keyword).trim()
     const box = inbox(ctx.state, user.id)
-    const found = keyword ? box.filter((m) => String(m.title).includes(keyword)) : box
-    return ok(paginate(found, ctx.query.page, PAGE_SIZE))
+    const found = keyword ? box.filter((m) => text(m.title).includes(keyword)) : box
+    return ok<MessagePage>(paginate(found, ctx.query.page, PAGE_SIZE))
   },
-  '/plugin/message/api/message/count': (ctx) => ok({ count: unreadCount(ctx) }),
+  '/plugin/message/api/message/count': (ctx) => ok<MessageCount>({ count: unreadCount(ctx) }),
   '/plugin/message/api/message/read': (ctx) => {
     const user = requireUser(ctx)
-    const id = Number(ctx.body.id ?? ctx.query.id)
-    const msg = inbox(ctx.state, user.id).find((m) => Number(m.id) === id)
+    const id = num(field(ctx, 'id'), NaN)
+    const msg = inbox(ctx.state, user.id).find((m) => num(m.id, NaN) === id)
     if (!msg) return fail('消息不存在')
     msg.is_read = 1
     return ok(undefined, '已读')

@@ -1,11 +1,12 @@
 // Share posters rendered by the stand-in: pictures it serves itself.
-import { fail, ok, pic, type RouteMap } from '../core/kit'
+import type { PosterImage } from '../../src/types/widgets'
+import { fail, num, ok, pic, type RouteMap } from '../core/kit'
 
 export const posterRoutes: RouteMap = {
   '/api/poster/goods-poster': (ctx) => {
-    const id = Number(ctx.query.goods_id)
+    const id = num(ctx.query.goods_id)
     if (!Number.isInteger(id) || id <= 0) return fail('商品不存在')
-    return ok({ url: pic(ctx, 'poster/goods.svg') })
+    return ok<PosterImage>({ url: pic(ctx, 'poster/goods.svg') })
   },
-  '/api/poster/share-poster': (ctx) => ok({ url: pic(ctx, 'poster/share.svg') }),
+  '/api/poster/share-poster': (ctx) => ok<PosterImage>({ url: pic(ctx, 'poster/share.svg') }),
 }

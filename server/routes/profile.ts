@@ -1,12 +1,10 @@
-import type { UserCenterLayout, UserCentreProfile, UserMenuGroup } from '../../src/types/user-centre'
-import { fail, ok, pic, requireUser, type RouteContext, type RouteMap, type User } from '../core/kit'
-import { profileOf } from './account'
+import type { AvatarCheck } from '../../src/types/account'
+import type { UserCenterLayout, UserCenterPageData, UserCentreProfile, UserMenuGroup } from '../../src/types/user-centre'
+import { fail, ok, pic, requireUser, text, type RouteContext, type RouteMap, type User } from '../core/kit'
+import { holdingsOf, profileOf } from './account'
 import { unreadCount } from './message'
 
 const DEFAULT_AVATAR = '/static/avatar/default.svg'
-
-// Only the pending amount is the profile's own; the rest is the account as /api/user/index has it.
-const PENDING: Record<number, string> = { 1001: '12.00' }
 
 // The doors into the role areas, as the operator's server arranges them.
 function menus(): UserMenuGroup[] {
@@ -58,13 +56,17 @@ function menus(): UserMenuGroup[] {
   ]
 }
 
-const ORDER_COUNTS = { status_0: { num: 1 }, status_1: { num: 2 }, status_2: { num: 0 }, status_3: { num: 1 }, status_4: { num: 0 } }
+// The seeded user has orders in each state but two; a new account has none.
+const ORDER_COUNTS: Record<number, UserCentreProfile['order']> = {
+  1001: { status_0: { num: 1 }, status_1: { num: 2 }, status_2: { num: 0 }, status_3: { num: 1 }, status_4: { num: 0 } },
+}
 
 function profile(ctx: RouteContext, user: User): UserCentreProfile {
+  // The account as /api/user/index has it, with the pending earnings the user centre adds.
   const account = profileOf(ctx, user)
   return {
-    user: { ...account, totalPendingAmount: PENDING[user.id] ?? '0.00' },
-    order: PENDING[user.id] ? ORDER_COUNTS : {},
+    user: { ...account, totalPendingAmount: holdingsOf(ctx.state, user.id).pending },
+    order: ORDER_COUNTS[user.id] ?? {},
     coupon_num: account.coupon,
     message_num: unreadCount(ctx),
     menus: menus(),
@@ -119,17 +121,17 @@ function layout(ctx: RouteContext): UserCenterLayout {
 }
 
 export const profileRoutes: RouteMap = {
-  '/api/user/profile': (ctx) => ok(profile(ctx, requireUser(ctx))),
+  '/api/user/profile': (ctx) => ok<UserCentreProfile>(profile(ctx, requireUser(ctx))),
   // Asked whether signed in or not; a visitor has nothing to bind.
   '/api/user/check-avatar': (ctx) => {
     const user = ctx.state.userByToken(ctx.token)
     const missing = !!user && (!user.nickname.trim() || user.avatar_url === DEFAULT_AVATAR)
-    return ok({ is_need_bind: missing ? 1 : 0 })
+    return ok<AvatarCheck>({ is_need_bind: missing ? 1 : 0 })
   },
   '/api/user/set-avatar': (ctx) => {
     const user = requireUser(ctx)
-    const nickname = typeof ctx.body.nickname === 'string' ? ctx.body.nickname.trim() : ''
-    const avatar = typeof ctx.body.avatar_url === 'string' ? ctx.body.avatar_url.trim() : ''
+    const nickname = text(ctx.body.nickname).trim()
+    const avatar = text(ctx.body.avatar_url).trim()
     if (!nickname) return fail('请设置昵称')
     if (nickname.length > 20) return fail('昵称不能超过20个字')
     if (avatar && !/^https?:\/\//.test(avatar) && !avatar.startsWith('/static/')) return fail('头像地址无效')
@@ -137,5 +139,5 @@ export const profileRoutes: RouteMap = {
     if (avatar) user.avatar_url = avatar.startsWith(ctx.origin + '/static/') ? avatar.slice(ctx.origin.length) : avatar
     return ok(undefined, '保存成功')
   },
-  '/api/user/page-data': (ctx) => ok({ page_data: layout(ctx) }),
+  '/api/user/page-data': (ctx) => ok<UserCenterPageData>({ page_data: layout(ctx) }),
 }

@@ -1,6 +1,7 @@
 // QR codes rendered by the stand-in: byte mode, error correction level M, versions 1 to 10,
 // drawn as an SVG and sent as a complete data address, as the operator's server does.
-import { fail, ok, type RouteMap } from '../core/kit'
+import type { QrCodeImage } from '../../src/types/widgets'
+import { fail, ok, text, type RouteMap } from '../core/kit'
 
 // [error-correction codewords per block, [blocks, data codewords]...] for level M.
 const BLOCKS: Record<number, [number, ...[number, number][]]> = {
@@ -195,10 +196,10 @@ export function qrSvg(text: string): string | null {
 
 export const qrcodeRoutes: RouteMap = {
   '/api/qrcode/base64': (ctx) => {
-    const content = typeof ctx.body.content === 'string' ? ctx.body.content : ''
+    const content = text(ctx.body.content)
     if (!content) return fail('内容不能为空')
     const svg = qrSvg(content)
     if (!svg) return fail('内容过长')
-    return ok({ base64: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` })
+    return ok<QrCodeImage>({ base64: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` })
   },
 }

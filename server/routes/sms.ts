@@ -1,4 +1,4 @@
-import type { StandInState } from '../core/kit'
+import { text, type StandInState } from '../core/kit'
 
 // Codes the stand-in has "sent", by mobile number; tests read them through `issuedCode`.
 // the control surface reads the same family ('sms') for journeys
@@ -19,7 +19,7 @@ export function issuedCode(state: StandInState, mobile: string): string | undefi
 /** A code is good once: a match uses it up. */
 export function useCode(state: StandInState, mobile: unknown, code: unknown): boolean {
   const held = typeof mobile === 'string' ? codes(state).get(mobile) : undefined
-  if (!held || String(code ?? '') !== held) return false
+  if (!held || text(code) !== held) return false
   codes(state).delete(mobile as string)
   return true
 }

@@ -1,3 +1,4 @@
+import type { UploadResult } from '../../src/types/widgets'
 import { fail, ok, type RouteMap, type UploadedFile } from '../core/kit'
 import { typeOfExt } from '../core/static'
 
@@ -24,6 +25,6 @@ export const uploadRoutes: RouteMap = {
     if (file.size > UPLOAD_LIMIT) return fail('文件过大')
     const ext = extOf(file)
     const stored = ctx.state.storeUpload({ ext, name: file.name, type: file.type || typeOfExt(ext), data: file.data })
-    return ok({ url: `${ctx.origin}/static/uploads/${stored.id}.${ext}` }, '上传成功')
+    return ok<NonNullable<UploadResult['data']>>({ url: `${ctx.origin}/static/uploads/${stored.id}.${ext}` }, '上传成功')
   },
 }

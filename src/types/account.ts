@@ -17,3 +17,24 @@ export interface UserProfile {
   is_avatar?: number | string
   [key: string]: unknown
 }
+
+/** `data` of /api/user/index. */
+export interface UserIndexData {
+  user?: UserProfile | null
+}
+
+/** `data` of /api/login/mobile. */
+export interface LoginData {
+  user?: UserProfile | null
+  access_token?: string
+}
+
+/** `data` of /api/login/sign. */
+export interface SignData {
+  access_token?: string
+}
+
+/** `data` of /api/user/check-avatar: 1 when the user still has to set avatar and nickname. */
+export interface AvatarCheck {
+  is_need_bind?: number | string
+}

@@ -35,3 +35,8 @@ export interface MallConfig {
   tabbar?: TabBarConfig | null
   checking_versions?: unknown
 }
+
+/** `data` of /api/mall/tabbar. */
+export interface MallTabbar {
+  tabbar?: TabBarConfig | null
+}

@@ -91,3 +91,13 @@ export interface MessagePage {
   list?: Message[]
   pagination?: Pagination
 }
+
+/** `data` of /plugin/message/api/message/count: the unread messages. */
+export interface MessageCount {
+  count?: number | string
+}
+
+/** `data` of /api/user/page-data. */
+export interface UserCenterPageData {
+  page_data?: UserCenterLayout | null
+}

@@ -1,3 +1,5 @@
+import type { Pagination } from './envelope'
+
 /** The pop-up advertisement stored under ALERT_DATA; numbers may come as decimal texts. */
 export interface AlertAdData {
   show_time?: number | string
@@ -53,4 +55,15 @@ export interface GoodsCard {
   unit?: string
   mch?: { logo?: string; mch_name?: string } | null
   [key: string]: unknown
+}
+
+/** `data` of /api/goods/list. */
+export interface GoodsCardPage {
+  list?: GoodsCard[]
+  pagination?: Pagination
+}
+
+/** `data` of /api/qrcode/base64: a complete data address of the picture. */
+export interface QrCodeImage {
+  base64?: string
 }
