@@ -3,7 +3,8 @@
 import { uploadFile } from '@/platform/http'
 import { localFile } from '@/platform/media'
 import { getApiRoot, getMallId, getToken, parseUploadBody } from '@/utils/request'
-import type { UploadResult } from '@/types'
+import { readAnswer } from '@/utils/call'
+import { text } from '@/utils/answer'
 
 export interface SendPicture {
   serverUrl: string
@@ -62,14 +63,13 @@ export async function sendPicture(o: SendPicture): Promise<UploadOutcome> {
     return { ok: false, kind: 'transport' }
   }
   if (res.statusCode !== 200) return { ok: false, kind: 'status', status: res.statusCode }
-  let body: UploadResult
+  let body: unknown
   try {
     body = parseUploadBody(res.data)
   } catch {
     return { ok: false, kind: 'answer', msg: '' }
   }
-  const url = body && typeof body === 'object' ? body.data?.url : undefined
-  if (body?.code === 0 && typeof url === 'string' && url) return { ok: true, url }
-  const msg = body && typeof body === 'object' && typeof body.msg === 'string' ? body.msg : ''
-  return { ok: false, kind: 'answer', msg }
+  const a = readAnswer<{ url?: unknown }>(body, true)
+  const url = text(a.data.url)
+  return a.ok && url ? { ok: true, url } : { ok: false, kind: 'answer', msg: a.msg }
 }
