@@ -16,7 +16,7 @@ browser:
 	@bash scripts/ensure-chromium.sh
 
 start: install
-	npx vite build
+	npx vite build --logLevel warn
 	node scripts/start.mjs
 
 dev: install

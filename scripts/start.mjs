@@ -1,4 +1,5 @@
 // Serves the app with the stand-in: the production build (default) or Vite's dev server (--dev).
+// The address to open is printed last, once both servers answer.
 import { start } from './spawn.mjs'
 
 const dev = process.argv.includes('--dev')
@@ -6,20 +7,38 @@ const host = process.env.HOST ?? '127.0.0.1'
 const standinPort = process.env.STANDIN_PORT ?? '8787'
 const appPort = process.env.APP_PORT ?? (dev ? '5173' : '4173')
 const env = { ...process.env, STANDIN_PORT: standinPort, STANDIN_HOST: host, VITE_API_ROOT: process.env.VITE_API_ROOT ?? `http://${host}:${standinPort}` }
+const appUrl = `http://${host}:${appPort}/`
 
 const children = [
   start('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env }),
   start('npx', ['vite', dev ? 'dev' : 'preview', '--host', host, '--port', appPort, '--strictPort'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
 ]
 
-setTimeout(() => {
-  console.log(`\nKorvana is running: open http://${host}:${appPort}/ (phone size works best)\nstand-in server: ${env.VITE_API_ROOT}\n`)
-}, 1500)
-
-const stop = () => {
+const stop = (code = 0) => {
   for (const c of children) c.stop()
-  process.exit(0)
+  process.exit(code)
 }
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
-for (const c of children) c.child.on('exit', (code) => code && code !== 0 && stop())
+process.on('SIGINT', () => stop())
+process.on('SIGTERM', () => stop())
+for (const c of children) c.child.on('exit', (code) => code && code !== 0 && stop(code))
+
+// Any answer at all means the server is up.
+async function answers(url, timeoutMs = 60000) {
+  const end = Date.now() + timeoutMs
+  while (Date.now() < end) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2000) })
+      return true
+    } catch {
+      await new Promise((r) => setTimeout(r, 200))
+    }
+  }
+  return false
+}
+
+const up = await Promise.all([answers(`http://${host}:${standinPort}/`), answers(appUrl)])
+if (!up.every(Boolean)) {
+  console.error(`Korvana did not start: ${up[0] ? '' : `no stand-in on port ${standinPort}; `}${up[1] ? '' : `no app on port ${appPort}`}`)
+  stop(1)
+}
+console.log(`\nstand-in server: ${env.VITE_API_ROOT}\nKorvana is running: open ${appUrl} (phone size works best)\n`)

@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { dialog, mountApp, open, settle, stackPaths, toastText, useStandIn } from '../../../tests/support/harness'
 import { PAGE_KEY } from '@/platform/page'
 import { top } from '@/platform/navigator'
-import { setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
 import { useMallStore } from '@/store'
 import TuiPage from './tuiPage.vue'
 
@@ -21,13 +21,13 @@ const TABS = {
 
 let frames: VueWrapper[] = []
 afterEach(() => {
+  vi.useRealTimers()
   frames.forEach((f) => f.unmount())
   frames = []
 })
 
-/** Opens a screen and draws a frame in it, as a screen's template would. */
-async function frameOn(link: string) {
-  await open(link)
+/** Draws a frame in the top screen, as a screen's template would. */
+function drawFrame() {
   const page = top()!
   const pageRef = ref<InstanceType<typeof TuiPage> | null>(null)
   const Host = defineComponent({
@@ -38,9 +38,20 @@ async function frameOn(link: string) {
   })
   const w = mount(Host, { attachTo: document.body })
   frames.push(w)
-  await settle()
   return { w, pageRef }
 }
+
+/** Opens a screen and draws a frame in it. */
+async function frameOn(link: string) {
+  await open(link)
+  const frame = drawFrame()
+  await settle()
+  return frame
+}
+
+// The fetch cases draw on a screen without a frame of its own, so only the frame under test asks.
+const UNFRAMED = '/others/about/about'
+const ABOUT_TABS = { color: TABS.color, list: [TABS.list[0], { url: UNFRAMED, text: '关于', icon: '/i/about.svg' }] }
 
 const bar = (w: VueWrapper) => w.find('.tui-tabbar')
 const activeText = (w: VueWrapper) => w.find('.tab.is-active .text').text()
@@ -100,21 +111,23 @@ describe('tab bar', () => {
 
   it('fetches the bar when the store is empty and stores it', async () => {
     mountApp()
-    const { w } = await frameOn('/others/cat/cat')
+    t.s.override('/api/mall/tabbar', { data: { tabbar: ABOUT_TABS } })
+    const { w } = await frameOn(UNFRAMED)
     expect(t.requests('/api/mall/tabbar')).toHaveLength(1)
-    expect(useMallStore().tabbar?.list).toHaveLength(4)
-    expect(JSON.parse(localStorage.getItem('TABBAR')!).list).toHaveLength(4)
-    expect(activeText(w)).toBe('分类')
+    expect(useMallStore().tabbar?.list).toHaveLength(2)
+    expect(JSON.parse(localStorage.getItem('TABBAR')!).list).toHaveLength(2)
+    expect(activeText(w)).toBe('关于')
   })
 
   it('draws nothing and says nothing on code 1; the next frame asks again', async () => {
     mountApp()
     t.s.override('/api/mall/tabbar', { code: 1, msg: '未配置', times: 1 })
-    const first = await frameOn('/others/cat/cat')
+    const first = await frameOn(UNFRAMED)
     expect(bar(first.w).exists()).toBe(false)
     expect(toastText()).toBe('')
     expect(useMallStore().tabbar).toBeNull()
-    const second = await frameOn('/others/cat/cat')
+    t.s.override('/api/mall/tabbar', { data: { tabbar: ABOUT_TABS } })
+    const second = await frameOn(UNFRAMED)
     expect(t.requests('/api/mall/tabbar')).toHaveLength(2)
     expect(bar(second.w).exists()).toBe(true)
   })
@@ -123,7 +136,7 @@ describe('tab bar', () => {
     mountApp()
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     t.s.override('/api/mall/tabbar', { status: 500 })
-    const { w } = await frameOn('/others/cat/cat')
+    const { w } = await frameOn(UNFRAMED)
     expect(bar(w).exists()).toBe(false)
     expect(err.mock.calls.some((c) => c[0] === '获取Tabbar失败:')).toBe(true)
     err.mockRestore()
@@ -140,34 +153,51 @@ describe('advertisement', () => {
 
   it('shows 500 ms after mount and only once', async () => {
     mountApp()
+    useMallStore().SET_TABBAR(TABS)
     setStorage('ALERT_DATA', ad({ type: 0 }))
-    const { w } = await frameOn('/others/about/about')
+    await open(UNFRAMED)
+    // The advertisement's own chunk is loaded beforehand: only the frame's timer runs on fake time.
+    await import('@/components/tuiAlertAdv/tuiAlertAdv.vue')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { w } = drawFrame()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(getStorage('ALERT_LAUNCH_SHOW')).toBeUndefined()
     expect(w.find('.tui-alert-adv').exists()).toBe(false)
-    await wait()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(getStorage('ALERT_LAUNCH_SHOW')).toBe(1)
+    vi.useRealTimers()
     await settle()
     expect(w.find('.tui-alert-adv .adv-btn').text()).toBe('去看看')
     expect(w.find('.adv-bg').attributes('style')).toContain('top: 20%')
-    const again = await frameOn('/others/about/about')
-    await wait()
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const again = drawFrame()
+    await vi.advanceTimersByTimeAsync(500)
+    vi.useRealTimers()
     await settle()
     expect(again.w.find('.tui-alert-adv').exists()).toBe(false)
   })
 
+  const CAT = '/others/cat/cat'
   it.each([
-    ['type 0 only closes', { type: 0, url: '/others/about/about' }, ['/others/cat/cat']],
-    ['type 1 with an empty url only closes', { type: 1, url: '' }, ['/others/cat/cat']],
-    ['type 1 opens its page path on top', { type: 1, url: '/others/about/about' }, ['/others/cat/cat', '/others/about/about']],
-    ['type 1 with a web address opens nothing', { type: 1, url: 'https://example.com' }, ['/others/cat/cat']],
-  ])('button: %s', async (_name, btn, stackAfter) => {
+    ['type 0 only closes', { type: 0, url: CAT }, false],
+    ['type "0" as text only closes', { type: '0', url: CAT }, false],
+    ['type 1 opens its page path on top', { type: 1, url: CAT }, true],
+    ['type "1" as text opens', { type: '1', url: CAT }, true],
+    ['another type opens', { type: 2, url: CAT }, true],
+    ['no type opens', { url: CAT }, true],
+    ['type 1 with an empty url only closes', { type: 1, url: '' }, false],
+    ['type 1 with a web address opens nothing', { type: 1, url: 'https://example.com' }, false],
+  ])('button: %s', async (_name, btn, opens) => {
     mountApp()
     setStorage('ALERT_DATA', ad(btn))
-    const { w } = await frameOn('/others/cat/cat')
+    const { w } = await frameOn(UNFRAMED)
     await wait()
     await settle()
     await w.find('.adv-btn').trigger('click')
     await settle()
     expect(w.find('.tui-alert-adv').exists()).toBe(false)
-    expect(stackPaths()).toEqual(stackAfter)
+    expect(stackPaths()).toEqual(opens ? [UNFRAMED, CAT] : [UNFRAMED])
   })
 })
 

@@ -87,6 +87,17 @@ describe('older user centre first paint', () => {
     expect(top()!.options).toEqual({ tab: 'my' })
   })
 
+  it.each([
+    ['no login token', null],
+    ['a token the server refuses', 'stale'],
+  ])('signed out by %s, the order slots carry no counts', async (_n, token) => {
+    if (token) setStorage('ACCESS_TOKEN', token)
+    const el = await openCentre()
+    expect(el.querySelector('.login-btn')).not.toBeNull()
+    expect(el.querySelectorAll('.slot').length).toBeGreaterThan(0)
+    expect(el.querySelectorAll('.slot .van-badge')).toHaveLength(0)
+  })
+
   it('a -1 answer to the user request switches to the signed-out form', async () => {
     setStorage('ACCESS_TOKEN', 'stale')
     setStorage('USER_CENTER_SETTING', LAYOUT)

@@ -159,11 +159,13 @@ describe('category grid', () => {
     await open(HOME)
     const grid = topElement().querySelector<HTMLElement>('.cats')!
     expect(grid.querySelectorAll('.cats__page')).toHaveLength(pages)
-    expect(grid.querySelectorAll('.cats__dots i')).toHaveLength(pages > 1 ? pages : 0)
+    const dots = () => [...grid.querySelectorAll('.cats__dots i')].map((d) => d.classList.contains('is-on'))
+    expect(dots()).toEqual(Array.from({ length: pages }, (_, p) => p === 0))
     w.findComponent(CategoryGrid).vm.$emit('change', index)
     await settle(1)
     expect(grid.querySelectorAll('.cats__page')[index].querySelectorAll('.cats__item')).toHaveLength(held)
     expect(grid.querySelector<HTMLElement>('.cats__swipe')!.style.height).toBe(height)
+    expect(dots()).toEqual(Array.from({ length: pages }, (_, p) => p === index))
   })
 
   it('opens the merchant list of a category', async () => {
