@@ -1,7 +1,7 @@
 // The behaviour every screen shares on opening: a scanned `scene` stands for the whole query,
 // and a `pid` in it is kept as the inviter id.
 import { getScene } from '@/utils/scene'
-import { setPid } from '@/utils/request'
+import { setPid } from '@/utils/session'
 
 /** Only a positive whole number goes into the inviter header; any other text would break every request. */
 export function isValidPid(pid: unknown): boolean {
