@@ -59,6 +59,19 @@ describe('tuiModalPoster', () => {
     expect(layer()).not.toBeNull()
   })
 
+  it('a double tap on "保存" saves once', async () => {
+    mountApp()
+    const saved: Blob[] = []
+    setAlbumSaver(async (b) => void saved.push(b))
+    w = mount(TuiModalPoster, { props: { url: poster() } })
+    await w.setProps({ showPoster: true })
+    const save = document.querySelector<HTMLElement>('.tui-modal-poster .btn.is-outline')!
+    save.click()
+    await press('.btn.is-outline')
+    expect(saved).toHaveLength(1)
+    expect(toastText()).toBe('保存成功')
+  })
+
   it.each([
     ['the album refuses', async () => Promise.reject(new Error('permission denied')), null],
     ['the download fails', async () => undefined, { status: 404, rawBody: 'no' }],

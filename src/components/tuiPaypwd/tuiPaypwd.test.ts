@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { dialog, mountApp, settle, toastText, useStandIn } from '../../../tests/support/harness'
 import { dropDialogs, fill, tap, textOf } from '../../../tests/support/dom'
@@ -71,6 +71,17 @@ describe('pay-password dialog', () => {
     await tap(el, '.submit')
     expect(toastText()).toBe(notice)
     expect(t.requests('/api/user/set-pay-pwd')).toHaveLength(0)
+  })
+
+  it('a double tap on "确认提交" sends once', async () => {
+    const el = await shown()
+    await fill(el, '.f-code', '000000')
+    await fill(el, '.f-paypwd', '135790')
+    t.s.override('/api/user/set-pay-pwd', { code: 1, msg: '验证码错误或已过期', delayMs: 80 })
+    el.querySelector<HTMLElement>('.submit')!.click()
+    el.querySelector<HTMLElement>('.submit')!.click()
+    await vi.waitFor(() => expect(dialog()?.text).toBe('验证码错误或已过期'))
+    expect(t.requests('/api/user/set-pay-pwd')).toHaveLength(1)
   })
 
   it('a refusal stays open with the fields; a success closes after the message', async () => {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialog, mountApp, open, settle, stackPaths, toastText, useStandIn } from '../../../tests/support/harness'
+import { nextTick } from 'vue'
+import { dialog, mountApp, open, openOver, stackPaths, toastText, useStandIn } from '../../../tests/support/harness'
 import { dropDialogs, fill, tap, textOf } from '../../../tests/support/dom'
-import { navigateTo } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
+import { useMchStore, useUserStore } from '@/store'
 import { issuedCode } from '../../../server/routes/sms'
 
 const t = useStandIn()
@@ -15,9 +16,16 @@ async function deletion(): Promise<HTMLElement> {
   mountApp()
   await open('/kv/sjglgz/sjglgz')
   dropDialogs()
-  await navigateTo(PATH)
-  await settle()
-  return document.querySelector<HTMLElement>(`[data-page="${PATH}"]`)!
+  return openOver(PATH)
+}
+
+/** Everything a signed-in user with a merchant and an inviter holds on the phone. */
+function storeEverything() {
+  setStorage('X-PARENT-ID', '77')
+  setStorage('USER', { id: 1001 })
+  setStorage('current_mch', { id: 12 })
+  setStorage('current_mch_id', 12)
+  setStorage('mch_list', [{ id: 12 }])
 }
 
 async function toConfirmation(el: HTMLElement) {
@@ -76,6 +84,19 @@ describe('account deletion: code button', () => {
     expect(textOf(el, '.code-button')).toBe('获取验证码')
   })
 
+  it('while asking, the button keeps its text, is disabled and a second tap sends nothing', async () => {
+    const el = await deletion()
+    await toConfirmation(el)
+    t.s.override('/api/login/sms-code', { delayMs: 80 })
+    const button = el.querySelector<HTMLButtonElement>('.code-button')!
+    button.click()
+    await nextTick()
+    expect([button.textContent?.trim(), button.disabled]).toEqual(['获取验证码', true])
+    button.click()
+    await vi.waitFor(() => expect(textOf(el, '.code-button')).toBe('60秒后重试'))
+    expect(t.requests('/api/login/sms-code')).toHaveLength(1)
+  })
+
   it('a sent code counts 60 s on a disabled button', async () => {
     const el = await deletion()
     await toConfirmation(el)
@@ -111,12 +132,38 @@ describe('account deletion: confirm', () => {
     expect(el.querySelector<HTMLInputElement>('.f-code input')!.value).toBe('000000')
   })
 
+  it('a double tap on "确认" sends once', async () => {
+    const el = await deletion()
+    await toConfirmation(el)
+    await fill(el, '.f-code input', '000000')
+    t.s.override('/api/user/account-del', { code: 1, msg: '验证码错误或已过期', delayMs: 80 })
+    el.querySelector<HTMLElement>('.confirm')!.click()
+    el.querySelector<HTMLElement>('.confirm')!.click()
+    await vi.waitFor(() => expect(dialog()?.text).toBe('验证码错误或已过期'))
+    expect(t.requests('/api/user/account-del')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal', { code: 1, msg: '验证码错误或已过期' }, '验证码错误或已过期'],
+    ['a transport failure', { drop: true }, '注销失败，请检查网络'],
+  ])('%s, once its dialog is closed, leaves the user signed in with every key', async (_, o, text) => {
+    storeEverything()
+    const el = await deletion()
+    const held = Object.fromEntries(['ACCESS_TOKEN', 'USER', 'current_mch', 'current_mch_id', 'mch_list', 'X-PARENT-ID'].map((k) => [k, getStorage(k)]))
+    t.s.override('/api/user/account-del', o)
+    await toConfirmation(el)
+    await fill(el, '.f-code input', '123456')
+    await tap(el, '.confirm')
+    expect(dialog()?.text).toBe(text)
+    await dialog()!.confirm()
+    for (const [key, value] of Object.entries(held)) expect([key, getStorage(key)]).toEqual([key, value])
+    expect(useUserStore().token).toBe(held.ACCESS_TOKEN)
+    expect(useMchStore().mchList).toEqual([{ id: 12 }])
+    expect(stackPaths().at(-1)).toBe(PATH)
+  })
+
   it('a success logs out on the phone, clears the merchant and opens the home page', async () => {
-    setStorage('X-PARENT-ID', '77')
-    setStorage('USER', { id: 1001 })
-    setStorage('current_mch', { id: 12 })
-    setStorage('current_mch_id', 12)
-    setStorage('mch_list', [{ id: 12 }])
+    storeEverything()
     const el = await deletion()
     const user = getStorage('USER')
     await toConfirmation(el)

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, open, settle, useStandIn } from '../../../tests/support/harness'
+import { mountApp, open, settle, useStandIn, wait } from '../../../tests/support/harness'
 
 const t = useStandIn()
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('/others/about/about', () => {
   it('shows the server HTML, sanitised', async () => {

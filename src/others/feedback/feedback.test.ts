@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialog, mountApp, open, stackPaths, useStandIn } from '../../../tests/support/harness'
+import { dialog, mountApp, open, openOver, stackPaths, useStandIn } from '../../../tests/support/harness'
 import { dropDialogs, fill, openDialogHasCancel, tap } from '../../../tests/support/dom'
-import { navigateTo } from '@/platform/navigator'
 
 const t = useStandIn()
 afterEach(() => dropDialogs())
-
 
 describe('feedback', () => {
   it('an empty text gives "反馈内容不能为空" and sends nothing', async () => {
@@ -20,10 +18,7 @@ describe('feedback', () => {
   it('sends spaces as they are, and a success goes back after the message', async () => {
     mountApp()
     t.signIn()
-    await open('/pages/index/index')
-    await navigateTo('/others/feedback/feedback')
-    const el = document.querySelector<HTMLElement>('[data-page="/others/feedback/feedback"]')!
-    await vi.waitFor(() => expect(el.querySelector('textarea')).not.toBeNull())
+    const el = await openOver('/others/feedback/feedback', 'textarea')
     await fill(el, 'textarea', '   ')
     await tap(el, '.submit')
     expect(t.requests('/api/user/feedback')[0].body).toEqual({ content: '   ' })
@@ -41,6 +36,17 @@ describe('feedback', () => {
     await dialog()!.confirm()
     await vi.waitFor(() => expect(stackPaths()).toEqual(['/others/feedback/feedback', '/others/login/login']), 5000)
     expect(el.querySelector('textarea')!.value).toBe('配送太慢')
+  })
+
+  it('a double tap sends once', async () => {
+    t.s.override('/api/user/feedback', { code: 1, msg: '提交过于频繁', delayMs: 80 })
+    mountApp()
+    const el = await open('/others/feedback/feedback')
+    await fill(el, 'textarea', '配送太慢')
+    el.querySelector<HTMLElement>('.submit')!.click()
+    el.querySelector<HTMLElement>('.submit')!.click()
+    await vi.waitFor(() => expect(dialog()?.text).toBe('提交过于频繁'))
+    expect(t.requests('/api/user/feedback')).toHaveLength(1)
   })
 
   it('a refusal shows msg and keeps the text', async () => {

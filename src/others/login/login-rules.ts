@@ -1,6 +1,6 @@
 import { isRegistered } from '@/app/registry'
 import { parseLink } from '@/platform/navigator'
-import { isMobile } from '@/utils/checks'
+import { firstFailure, isMobile } from '@/utils/checks'
 
 export const HOME = '/pages/index/index'
 
@@ -15,13 +15,16 @@ export interface LoginForm {
 
 export const emptyLoginForm = (): LoginForm => ({ mobile: '', password: '', code: '', openId: '', openid: '', unionId: '' })
 
+export const AGREE_FIRST = '请阅读并同意用户协议和隐私条款'
+
 /** The first failed check's notice, or null when the form may be sent. */
 export function loginCheck(form: Pick<LoginForm, 'mobile' | 'password'>, agreed: boolean): string | null {
-  if (!agreed) return '请阅读并同意用户协议和隐私条款'
-  if (!form.mobile) return '请输入手机号'
-  if (!isMobile(form.mobile)) return '手机号格式不正确'
-  if (!form.password) return '请输入密码'
-  return null
+  return firstFailure([
+    [agreed, AGREE_FIRST],
+    [form.mobile, '请输入手机号'],
+    [isMobile(form.mobile), '手机号格式不正确'],
+    [form.password, '请输入密码'],
+  ])
 }
 
 export type AgreementKind = 'protocol' | 'privacy'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialog, mountApp, open, stackPaths, toastText, topElement, useStandIn } from '../../../tests/support/harness'
+import { dialog, landsOn, mountApp, open, stackPaths, toastText, topElement, useStandIn } from '../../../tests/support/harness'
 import { getStorage, setStorage } from '@/platform/storage'
 import { top } from '@/platform/navigator'
 import { useMallStore, useUserStore } from '@/store'
@@ -102,7 +102,7 @@ describe('agreement links', () => {
     const el = await open('/others/login/login')
     expect(el.querySelector('.brand')?.textContent).toBe('Tremiq')
     await tap(el, link)
-    await vi.waitFor(() => expect(top()?.path).toBe('/others/web/web'), 5000)
+    await landsOn('/others/web/web')
     expect(top()?.options.url).toBe(`${t.s.url}/${kind}.html`)
     expect(el.querySelector('.tick')?.textContent).toBe('')
   })
@@ -112,7 +112,7 @@ describe('agreement links', () => {
     useMallStore().SET_MALL_CONFIG({ setting: { protocol_url: 'https://shop.example/p.html?a=1&b=2' } })
     const el = await open('/others/login/login')
     await tap(el, '.link-protocol')
-    await vi.waitFor(() => expect(top()?.path).toBe('/others/web/web'), 5000)
+    await landsOn('/others/web/web')
     expect(top()?.options.url).toBe('https://shop.example/p.html?a=1&b=2')
     expect(topElement()).toBeTruthy()
   })

@@ -1,5 +1,5 @@
 import { isValidPid } from '@/mixins'
-import { isMobile } from '@/utils/checks'
+import { firstFailure, hasCode, isMobile } from '@/utils/checks'
 
 export interface SignForm {
   type: number
@@ -48,10 +48,14 @@ export function signSmsBody(form: SignForm): Omit<SignForm, 'password' | 'code'>
 
 export type SignRefusal = { text: string; twoButtons: boolean }
 
+const AGREE_FIRST = '请阅读并同意隐私协议'
+
 /** The checks before anything is sent, in their order; the nickname comes later, after "正在注册". */
 export function signCheck(form: Pick<SignForm, 'mobile' | 'password' | 'code'>, agreed: boolean): SignRefusal | null {
-  if (!agreed) return { text: '请阅读并同意隐私协议', twoButtons: true }
-  if (!form.mobile || !form.password || !form.code) return { text: '请先完善以上信息', twoButtons: false }
-  if (!isMobile(form.mobile)) return { text: '手机号码格式不正确！', twoButtons: false }
-  return null
+  const text = firstFailure([
+    [agreed, AGREE_FIRST],
+    [form.mobile && form.password && hasCode(form.code), '请先完善以上信息'],
+    [isMobile(form.mobile), '手机号码格式不正确！'],
+  ])
+  return text === null ? null : { text, twoButtons: text === AGREE_FIRST }
 }

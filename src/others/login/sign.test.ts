@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialog, mountApp, open, settle, stackPaths, toastText, useStandIn } from '../../../tests/support/harness'
+import { dialog, landsOn, mountApp, open, settle, stackPaths, toastText, topElement, useStandIn } from '../../../tests/support/harness'
 import { dropDialogs, fill, openDialogHasCancel, tap, textOf } from '../../../tests/support/dom'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useUserStore } from '@/store'
@@ -128,13 +128,31 @@ describe('SMS code control', () => {
   })
 })
 
+describe('sending', () => {
+  it.each([
+    ['registration', '/others/login/sign', '/api/login/sign', { nick: '阿明', mobile: MOBILE, password: 'abc123', code: '000000' }],
+    ['password reset', '/others/login/password-reset', '/api/login/password-reset', { mobile: '13800138000', password: 'newpass', code: '000000' }],
+  ])('%s: a double tap sends once, and the answer frees the button', async (_, link, route, fields) => {
+    const el = await registration(link, fields, link.endsWith('/sign'))
+    t.s.override(route, { delayMs: 80, times: 1 })
+    el.querySelector<HTMLElement>('.submit')!.click()
+    el.querySelector<HTMLElement>('.submit')!.click()
+    await vi.waitFor(() => expect(dialog()?.text).toBe('验证码错误或已过期'))
+    expect(t.requests(route)).toHaveLength(1)
+    await dialog()!.confirm()
+    await tap(el, '.submit')
+    expect(t.requests(route)).toHaveLength(2)
+  })
+})
+
 describe('password reset', () => {
   it('sets the new password and goes back to sign-in after the message', async () => {
     mountApp()
     await open('/others/login/login')
     await tap(document, '.forgot span')
+    await landsOn('/others/login/password-reset')
     await settle()
-    const el = document.querySelector<HTMLElement>('[data-page="/others/login/password-reset"]')!
+    const el = topElement()
     await fill(el, '.f-mobile input', '13800138000')
     await fill(el, '.f-password input', 'newpass')
     await tap(el, '.sms-code')

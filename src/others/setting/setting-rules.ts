@@ -20,8 +20,6 @@ export function inviterValue(p: UserProfile): string {
   return `${i.nickname ?? ''}(ID:${i.id})`
 }
 
-export const passwordsAgree = (f: SettingsForm): boolean => !!f.password1 && !!f.password2 && f.password1 === f.password2
-
 export type AgreementKey = 'privacy_url' | 'yhhqxy_url' | 'protocol_url'
 
 /** The configured address; privacy and protocol fall back to the app's own pages, as sign-in does. */

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialog, mountApp, open, settle, stackPaths, toastText, useStandIn } from '../../../tests/support/harness'
+import { dialog, mountApp, open, openOver, settle, stackPaths, toastText, useStandIn } from '../../../tests/support/harness'
 import { blur, dropDialogs, fill, openDialogHasCancel, tap, textOf } from '../../../tests/support/dom'
-import { navigateTo } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
 import { globalData } from '@/app/config'
 import { useUserStore } from '@/store'
@@ -16,18 +15,15 @@ afterEach(() => {
 
 const PATH = '/others/setting/setting'
 
-async function settings(): Promise<HTMLElement> {
-  const token = t.s.state.issueToken(1001)
-  setStorage('ACCESS_TOKEN', token)
+/** The settings screen over the home page, whose own dialogs are taken away first. */
+async function openSettings(ready?: string): Promise<HTMLElement & { app: ReturnType<typeof mountApp> }> {
+  t.signIn()
   const app = mountApp()
   await open('/pages/index/index')
   dropDialogs()
-  await navigateTo(PATH)
-  await settle()
-  const el = document.querySelector<HTMLElement>(`[data-page="${PATH}"]`)!
-  await vi.waitFor(() => expect(el.querySelector('.setting')).not.toBeNull())
-  return Object.assign(el, { app })
+  return Object.assign(await openOver(PATH, ready), { app })
 }
+const settings = () => openSettings('.setting')
 
 const value = (el: HTMLElement, cell: string) => textOf(el, `${cell} .value`)
 
@@ -54,13 +50,7 @@ describe('settings: profile', () => {
 
   it('a refused profile load goes back after the message', async () => {
     t.s.override('/api/user/index', { code: 1, msg: '账号已冻结' })
-    const token = t.s.state.issueToken(1001)
-    setStorage('ACCESS_TOKEN', token)
-    mountApp()
-    await open('/pages/index/index')
-    dropDialogs()
-    await navigateTo(PATH)
-    await settle()
+    await openSettings()
     expect(dialog()?.text).toBe('账号已冻结')
     expect(openDialogHasCancel()).toBe(true)
     await dialog()!.cancel()
@@ -88,7 +78,7 @@ describe('settings: nickname and avatar', () => {
   })
 
   it('a new avatar is saved; a refused one goes back to the saved picture', async () => {
-    const el = (await settings()) as HTMLElement & { app: ReturnType<typeof mountApp> }
+    const el = await settings()
     const tile = el.app.findComponent(TuiUploadSingleImage)
     tile.vm.$emit('change', `${t.s.url}/static/avatar/user.svg?v=2`)
     await settle()
@@ -146,6 +136,22 @@ describe('settings: mobile number and password', () => {
     await fill(el, '.f-mobile input', '13712345678')
     await tap(el, '.mobile-dialog .sms-code')
     expect(t.requests('/api/login/sms-code')).toHaveLength(1)
+  })
+})
+
+describe('settings: sending', () => {
+  it.each([
+    ['.c-mobile', '.mobile-dialog', '/api/user/change-mobile', { '.f-mobile input': '13712345678', '.f-code input': '000000' }],
+    ['.c-password', '.password-dialog', '/api/user/set-password', { '.f-password1 input': 'abc123', '.f-password2 input': 'abc123' }],
+  ])('%s: a double tap on "确认更改" sends once', async (cell, box, route, fields) => {
+    const el = await settings()
+    await tap(el, cell)
+    for (const [sel, v] of Object.entries(fields)) await fill(el, sel, v)
+    t.s.override(route, { code: 1, msg: '稍后再试', delayMs: 80 })
+    el.querySelector<HTMLElement>(`${box} .confirm`)!.click()
+    el.querySelector<HTMLElement>(`${box} .confirm`)!.click()
+    await vi.waitFor(() => expect(dialog()?.text).toBe('稍后再试'))
+    expect(t.requests(route)).toHaveLength(1)
   })
 })
 
