@@ -1,15 +1,43 @@
-// Performance figures of the production build: first-load sizes, and in Chromium with 4x CPU
+// Performance figures of the production build: first-load sizes; in Chromium with 4x CPU
 // slow-down the first contentful paint, the home content painted, the requests of a cold start
-// and the time to open a screen from a tap.
+// and the time from a tap to the next screen painted; and Lighthouse mobile on the home page.
+// A benchmark: it prints the targets beside the figures and never fails on them.
 import { execSync } from 'node:child_process'
 import { start } from '../scripts/spawn.mjs'
 import { chromium } from 'playwright-core'
+import lighthouse from 'lighthouse'
+import * as chromeLauncher from 'chrome-launcher'
 import { firstLoad, BUDGET } from '../scripts/first-load.mjs'
 
-const STANDIN = process.env.STANDIN_PORT ?? '8787'
-const PREVIEW = process.env.PREVIEW_PORT ?? '4173'
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const DIST = process.env.BENCH_DIST || 'dist'
+const STANDIN = process.env.STANDIN_PORT || '8787'
+const PREVIEW = process.env.PREVIEW_PORT || '4173'
+const RUNS = Number(process.env.BENCH_RUNS || 3)
+const HOME = `http://127.0.0.1:${PREVIEW}/`
+const TARGET = { score: 98, lcp: 1800, tbt: 150, cls: 0.02, tap: 150 }
+
+// Only loopback resolves, so nothing of a run leaves the machine.
+const FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+]
+if (process.getuid?.() === 0) FLAGS.push('--no-sandbox')
+
 const kb = (n) => (n / 1024).toFixed(1) + ' kB'
+const median = (xs) => {
+  const v = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
+  return v.length ? v[Math.floor(v.length / 2)] : NaN
+}
+const ms = (x) => (Number.isFinite(x) ? `${Math.round(x)} ms` : 'n/a')
+const sec = (x) => (Number.isFinite(x) ? `${(x / 1000).toFixed(2)} s` : 'n/a')
+const against = (x, limit, text, atLeast = false) =>
+  `(target ${atLeast ? '≥' : '≤'} ${text}${Number.isFinite(x) ? ((atLeast ? x >= limit : x <= limit) ? ', met' : ', missed') : ''})`
 
 async function up(url) {
   try {
@@ -28,71 +56,199 @@ async function waitUp(url) {
 }
 
 const children = []
+const stopAll = () => {
+  for (const c of children.splice(0)) c.stop()
+}
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.once(sig, () => {
+    stopAll()
+    process.exit(130)
+  })
+}
+
 async function ensure(url, cmd, args, env) {
   if (await up(url)) return
   children.push(start(cmd, args, { env: { ...process.env, ...env } }))
   await waitUp(url)
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+// In the page: the first touch after arming, and the frame after a screen that was not there
+// before the tap is shown with content.
+function tapProbe() {
+  const b = (window.__bench = { armed: false, before: new Set(), t0: NaN, t1: NaN })
+  const touch = (e) => {
+    if (b.armed && Number.isNaN(b.t0)) b.t0 = e.timeStamp || performance.now()
+  }
+  addEventListener('pointerdown', touch, { capture: true, passive: true })
+  addEventListener('touchstart', touch, { capture: true, passive: true })
+  b.arm = () => {
+    b.before = new Set(document.querySelectorAll('[data-page]'))
+    b.t0 = NaN
+    b.t1 = NaN
+    b.path = ''
+    b.armed = true
+    let seen = false
+    const shown = (el) => {
+      if (b.before.has(el) || el.style.display === 'none') return false
+      const body = el.querySelector('.page-scroll') ?? el
+      if (!body.textContent.trim() && !body.querySelector('img')) return false
+      const r = el.getBoundingClientRect()
+      return r.width > 0 && r.height > 0
+    }
+    const obs = new MutationObserver(() => {
+      if (seen || Number.isNaN(b.t0)) return
+      if (![...document.querySelectorAll('[data-page]')].some(shown)) return
+      seen = true
+      obs.disconnect()
+      b.path = [...document.querySelectorAll('[data-page]')].find(shown)?.getAttribute('data-page')
+      requestAnimationFrame(() => (b.t1 = performance.now()))
+    })
+    obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+  }
+}
 
-async function main() {
-  const sizes = firstLoad()
-  console.log(`first-load JS (gzip): ${kb(sizes.jsGzip)} of ${kb(BUDGET.jsGzip)}`)
-  console.log(`first-load render-blocking CSS (gzip): ${kb(sizes.blockingCssGzip)} of ${kb(BUDGET.blockingCssGzip)}; home screen CSS ${kb(sizes.homeCssGzip)}`)
+async function tapToPainted(page, target) {
+  try {
+    await target.waitFor({ state: 'visible', timeout: 15000 })
+    await target.scrollIntoViewIfNeeded()
+    await page.waitForTimeout(500)
+    await page.evaluate(() => window.__bench.arm())
+    await target.tap()
+    await page.waitForFunction(() => !Number.isNaN(window.__bench.t1), null, { timeout: 15000 })
+    return await page.evaluate(() => ({ ms: window.__bench.t1 - window.__bench.t0, path: window.__bench.path }))
+  } catch (e) {
+    console.error(`tap not measured: ${e.message.split('\n')[0]}`)
+    return { ms: NaN, path: '' }
+  }
+}
 
-  await ensure(`http://127.0.0.1:${STANDIN}/static/logo/tremiq.svg`, 'npx', ['tsx', 'server/main.ts'], { STANDIN_PORT: STANDIN })
-  await ensure(`http://127.0.0.1:${PREVIEW}/`, 'npx', ['vite', 'preview', '--port', PREVIEW, '--strictPort', '--bypass-lock', '--host', '127.0.0.1'])
-
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+async function signInToken() {
+  const res = await fetch(`http://127.0.0.1:${STANDIN}/__standin/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: 1001 }),
   })
-  const fcp = []
-  const lcp = []
-  const reqs = []
-  const open = []
-  for (let i = 0; i < RUNS; i++) {
+  if (!res.ok) throw new Error(`stand-in gave no token (${res.status})`)
+  return (await res.json()).token
+}
+
+async function inChromium(executablePath) {
+  const browser = await chromium.launch({ executablePath, args: FLAGS.filter((f) => f !== '--headless=new') })
+  const out = { fcp: [], lcp: [], reqs: [], tab: [], goods: [], setting: [] }
+  const open = async (url, token) => {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
     const page = await ctx.newPage()
     const cdp = await ctx.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     let count = 0
     page.on('request', () => count++)
+    if (token) await page.addInitScript((t) => localStorage.setItem('ACCESS_TOKEN', JSON.stringify(t)), token)
+    await page.addInitScript(tapProbe)
     await page.addInitScript(() => {
       window.__lcp = 0
       new PerformanceObserver((l) => {
         for (const e of l.getEntries()) window.__lcp = e.startTime
       }).observe({ type: 'largest-contentful-paint', buffered: true })
     })
-    await page.goto(`http://127.0.0.1:${PREVIEW}/`, { waitUntil: 'networkidle' })
+    await page.goto(url, { waitUntil: 'networkidle' })
     await page.waitForTimeout(300)
-    const m = await page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      lcp: window.__lcp,
-    }))
-    fcp.push(m.fcp)
-    lcp.push(m.lcp)
-    reqs.push(count)
-    // a tap on the first goods card or tab that opens another screen
-    const target = page.locator('[data-bench-tap]').first()
-    if (await target.count()) {
-      const before = await page.evaluate(() => document.querySelectorAll('[data-page]').length)
-      const t0 = await page.evaluate(() => performance.now())
-      await target.tap()
-      await page.waitForFunction((n) => document.querySelectorAll('[data-page]').length !== n || !!document.querySelector('[data-page]:not([style*="display: none"]) ~ [data-page]'), before, { timeout: 10000 }).catch(() => undefined)
-      await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))))
-      open.push((await page.evaluate(() => performance.now())) - t0)
-    }
-    await ctx.close()
+    return { ctx, page, requests: () => count }
   }
-  await browser.close()
-  const ms = (xs) => (xs.length ? `${Math.round(median(xs))} ms` : 'n/a')
-  console.log(`first contentful paint (4x CPU slow-down, median of ${RUNS}): ${ms(fcp)}`)
-  console.log(`home content painted (largest contentful paint): ${ms(lcp)}`)
-  console.log(`requests at a cold start: ${median(reqs)}`)
-  console.log(`open a screen from a tap: ${ms(open)}`)
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      {
+        const { ctx, page, requests } = await open(HOME)
+        const m = await page.evaluate(() => ({
+          fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+          lcp: window.__lcp,
+        }))
+        out.fcp.push(m.fcp)
+        out.lcp.push(m.lcp)
+        out.reqs.push(requests())
+        out.goods.push(await tapToPainted(page, page.locator('[data-bench-tap]').first()))
+        await ctx.close()
+      }
+      {
+        const { ctx, page } = await open(HOME)
+        out.tab.push(await tapToPainted(page, page.locator('.tui-tabbar .tab', { hasText: '我的' }).first()))
+        await ctx.close()
+      }
+      {
+        const { ctx, page } = await open(`${HOME}others/setting/setting`, await signInToken())
+        out.setting.push(await tapToPainted(page, page.locator('[data-page]').getByText('关于我们', { exact: true }).first()))
+        await ctx.close()
+      }
+    }
+  } finally {
+    await browser.close()
+  }
+  return out
+}
+
+async function inLighthouse(chromePath) {
+  const out = { score: [], fcp: [], lcp: [], tbt: [], cls: [], problems: [] }
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: FLAGS, logLevel: 'silent' })
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const r = await lighthouse(HOME, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+      const lhr = r?.lhr
+      if (!lhr || lhr.runtimeError) {
+        out.problems.push(lhr?.runtimeError?.message ?? 'no result')
+        continue
+      }
+      const a = (id) => lhr.audits[id]?.numericValue ?? NaN
+      const score = lhr.categories.performance.score
+      out.score.push(score == null ? NaN : score * 100)
+      out.fcp.push(a('first-contentful-paint'))
+      out.lcp.push(a('largest-contentful-paint'))
+      out.tbt.push(a('total-blocking-time'))
+      out.cls.push(a('cumulative-layout-shift'))
+      out.problems.push(...(lhr.runWarnings ?? []))
+    }
+  } finally {
+    await chrome.kill()
+  }
+  return out
+}
+
+async function main() {
+  const sizes = firstLoad(DIST)
+  console.log(`build: ${DIST}; stand-in 127.0.0.1:${STANDIN}; preview 127.0.0.1:${PREVIEW}`)
+  console.log(`first-load JS (gzip): ${kb(sizes.jsGzip)} of ${kb(BUDGET.jsGzip)}`)
+  console.log(`first-load render-blocking CSS (gzip): ${kb(sizes.blockingCssGzip)} of ${kb(BUDGET.blockingCssGzip)}; home screen CSS ${kb(sizes.homeCssGzip)}`)
+
+  await ensure(`http://127.0.0.1:${STANDIN}/static/logo/tremiq.svg`, 'npx', ['tsx', 'server/main.ts'], { STANDIN_PORT: STANDIN })
+  await ensure(HOME, 'npx', ['vite', 'preview', '--outDir', DIST, '--port', PREVIEW, '--strictPort', '--bypass-lock', '--host', '127.0.0.1'])
+
+  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
+
+  const c = await inChromium(executablePath)
+  const lcp = median(c.lcp)
+  console.log(`first contentful paint (4x CPU slow-down, median of ${RUNS}): ${ms(median(c.fcp))}`)
+  console.log(`home content painted (largest contentful paint): ${ms(lcp)} ${against(lcp, TARGET.lcp, '1800 ms')}`)
+  console.log(`requests at a cold start: ${median(c.reqs)}`)
+  console.log(`tap to painted (4x CPU slow-down, median of ${RUNS}):`)
+  for (const [label, taps] of [
+    ['tab switch to 我的', c.tab],
+    ['open a screen from a tap (goods card)', c.goods],
+    ['settings cell 关于我们', c.setting],
+  ]) {
+    const xs = taps.map((t) => t.ms)
+    const m = median(xs)
+    const to = [...new Set(taps.map((t) => t.path).filter(Boolean))].join(', ') || '?'
+    console.log(`  ${label}: ${ms(m)} ${against(m, TARGET.tap, `${TARGET.tap} ms`)}; to ${to}; runs ${xs.map(ms).join(', ')}`)
+  }
+
+  const l = await inLighthouse(executablePath)
+  const score = median(l.score)
+  const [lfcp, llcp, tbt, cls] = [median(l.fcp), median(l.lcp), median(l.tbt), median(l.cls)]
+  console.log(`Lighthouse mobile, home page (performance, simulated throttling, median of ${l.score.length} of ${RUNS}):`)
+  console.log(`  score: ${Number.isFinite(score) ? Math.round(score) : 'n/a'} ${against(score, TARGET.score, String(TARGET.score), true)}; runs ${l.score.map((x) => Math.round(x)).join(', ')}`)
+  console.log(`  first contentful paint: ${sec(lfcp)}`)
+  console.log(`  largest contentful paint: ${sec(llcp)} ${against(llcp, TARGET.lcp, '1.8 s')}`)
+  console.log(`  total blocking time: ${ms(tbt)} ${against(tbt, TARGET.tbt, `${TARGET.tbt} ms`)}`)
+  console.log(`  cumulative layout shift: ${Number.isFinite(cls) ? cls.toFixed(3) : 'n/a'} ${against(cls, TARGET.cls, String(TARGET.cls))}`)
+  for (const p of new Set(l.problems)) console.log(`  note: ${p}`)
 }
 
 main()
@@ -100,6 +256,4 @@ main()
     console.error(e)
     process.exitCode = 1
   })
-  .finally(() => {
-    for (const c of children) c.stop()
-  })
+  .finally(stopAll)
