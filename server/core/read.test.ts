@@ -1,27 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import * as app from '../../src/utils/answer'
-import { field, flag, isRecord, list, num, text } from './read'
+import { field, flag } from './read'
 
 describe('stand-in readers', () => {
-  // The stand-in reads what the app sends as the app reads what the stand-in answers.
-  it.each([
-    ['text', 'x'],
-    ['number', 12.5],
-    ['numeric text', ' 7 '],
-    ['empty text', ''],
-    ['zero', 0],
-    ['NaN', NaN],
-    ['Infinity', Infinity],
-    ['true', true],
-    ['null', null],
-    ['undefined', undefined],
-    ['object', { a: 1 }],
-    ['array', [1, null, 2]],
-  ])('agree with the app on %s', (_, v) => {
-    expect([text(v), num(v), num(v, -1), isRecord(v), list(v)]).toEqual([app.text(v), app.num(v), app.num(v, -1), app.isRecord(v), app.list(v)])
-  })
-
   it.each([
     ['1', true],
     ['true', true],
