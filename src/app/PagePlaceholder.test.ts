@@ -17,8 +17,8 @@ type Row = [name: string, path: string | undefined, onTop: boolean, control: str
 const rows: Row[] = [
   ['a tab screen on top', tab, true, '.nav-back', true, [BELOW]],
   ['a tab screen first', tab, false, null, true, []],
-  ['a screen without the app’s bar on top', ownTop, true, '.placeholder-back', false, [BELOW]],
-  ['a screen without the app’s bar first', ownTop, false, '.placeholder-back', false, [ENTRY_PAGE]],
+  ['a screen without the app’s bar on top', ownTop, true, '.nav-back', false, [BELOW]],
+  ['a screen without the app’s bar first', ownTop, false, '.nav-back', false, [ENTRY_PAGE]],
   ['an ordinary screen on top', ordinary, true, '.nav-back', false, [BELOW]],
   ['an ordinary screen first', ordinary, false, '.placeholder-home', false, [ENTRY_PAGE]],
 ]
@@ -37,7 +37,7 @@ describe('placeholder screens lead somewhere', () => {
     expect(el.textContent).toContain('即将开放')
     expect(el.querySelectorAll('.nav-bar, .placeholder-bar')).toHaveLength(1)
     expect(el.querySelector('.tui-tabbar') !== null).toBe(tabBar)
-    const backs = ['.nav-back', '.placeholder-back', '.placeholder-home'].filter((s) => el.querySelector(s))
+    const backs = ['.nav-back', '.placeholder-home'].filter((s) => el.querySelector(s))
     expect(backs).toEqual(control ? [control] : [])
     if (!control) return
     el.querySelector<HTMLElement>(control)!.click()
