@@ -19,17 +19,6 @@ export interface HomeTab {
   value?: string | number
 }
 
-/** A goods entry of the shop cards and of the recommendation pop-up. */
-export interface HomeGoods {
-  id?: number | string
-  cover_pic?: string
-  name?: string
-  send_integral?: number | string
-  price?: number | string
-  origin_price?: number | string
-  sales?: number | string
-}
-
 /** A recommended shop with its best-selling goods. */
 export interface HomeMch {
   id?: number | string
@@ -38,7 +27,7 @@ export interface HomeMch {
   rating?: number | string
   distance?: string
   is_favorite?: number | string
-  hotGoods?: HomeGoods[]
+  hotGoods?: GoodsCard[]
 }
 
 /** `page_data` of /api/index/index-data. */
@@ -68,5 +57,5 @@ export interface PromoPopupStatus {
 
 /** `data` of /api/goods/recommend-list. */
 export interface RecommendList {
-  list?: HomeGoods[]
+  list?: GoodsCard[]
 }

@@ -43,7 +43,10 @@ export interface PosterImage {
   url?: string
 }
 
-/** The fields of a goods record that the goods card reads. */
+/**
+ * A goods card record, as every goods list sends it (the goods lists, the home grid, a shop's hot
+ * goods, the recommendations); each list sends the fields its card reads.
+ */
 export interface GoodsCard {
   id?: number | string
   cover_pic?: string
@@ -53,6 +56,8 @@ export interface GoodsCard {
   origin_price?: number | string
   sales?: number | string
   unit?: string
+  /** The points the purchase earns (the home grid). */
+  send_integral?: number | string
   mch?: { logo?: string; mch_name?: string } | null
   [key: string]: unknown
 }

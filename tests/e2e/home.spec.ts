@@ -11,7 +11,7 @@ test('the home page from a cold start: content, endless goods, a tab, a position
   await page.goto('/')
   const home = page.locator(HOME)
   await expect(home.locator('.hero__town')).toContainText('点击定位')
-  await expect(home.locator('.rec__title').first()).toHaveText('推荐水站')
+  await expect(home.locator('.block-header__title').first()).toHaveText('推荐水站')
   await expect(home.locator('.card')).toHaveCount(10)
   await expect(home.locator('.hero__badge')).toHaveText('3+')
   await page.waitForTimeout(300)

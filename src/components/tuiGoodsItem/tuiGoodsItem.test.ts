@@ -48,6 +48,29 @@ describe('tuiGoodsItem', () => {
     expect(w.find('.mch').exists()).toBe(false)
   })
 
+  describe('in the home grid', () => {
+    const home = (extra: Record<string, unknown>) => mount(TuiGoodsItem, { props: { goods: goods(extra), layout: 'home' } })
+
+    it.each([
+      [30, '预计获得30积分'],
+      ['12', '预计获得12积分'],
+      [0, null],
+      ['0', null],
+      [undefined, null],
+    ])('send_integral %j shows %j', (points, line) => {
+      const p = home({ send_integral: points }).find('.points')
+      expect(p.exists() ? p.text() : null).toBe(line)
+    })
+
+    it('always shows the price and the struck list price with "已售…件", and no merchant', () => {
+      const w = home({ is_negotiable: 1, mch: { logo: '/l.png', mch_name: '城南水站' } })
+      expect(w.find('.now').text()).toBe('¥18.00')
+      expect(w.find('s.origin').text()).toBe('¥22.00')
+      expect(w.find('.sales').text()).toBe('已售120件')
+      expect(w.find('.mch').exists()).toBe(false)
+    })
+  })
+
   it('opens the goods page of its id on top', async () => {
     mountApp()
     await open('/pages/index/index')

@@ -1,10 +1,7 @@
 // What the user centre draws from the profile answer, apart from the wiring.
+import { COUPON_LINK } from '@/app/links'
+import { isRecord, num, text } from '@/utils/answer'
 import type { UserCentreProfile, UserMenuGroup, UserMenuItem } from '@/types/user-centre'
-
-export const ACCENT_ICON = '#133A94'
-
-// The coupon centre reads `tab`; "my" opens the user's own coupons, which is what the count is about.
-export const COUPON_LINK = '/others/coupon/coupon?tab=my'
 
 export const FALLBACK_GROUP: UserMenuGroup = {
   title: '营销互动',
@@ -36,13 +33,10 @@ export function placeholderSetting(avatarUrl: unknown): UserCentreProfile {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v)
-
 /** While the first answer is out, a signed-in user sees the profile stored at sign-in, counters still "--". */
 export function waitingSetting(avatarUrl: unknown, storedUser: unknown): UserCentreProfile {
   const base = placeholderSetting(avatarUrl)
   const u = isRecord(storedUser) ? storedUser : {}
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   return { ...base, user: { ...base.user, id: text(u.id), nickname: text(u.nickname), avatar_url: text(u.avatar_url) || base.user!.avatar_url } }
 }
 
@@ -80,8 +74,8 @@ export function counterText(v: unknown): string {
 
 /** A positive number read from the answer, else 0 (no badge). */
 export function positiveCount(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) && n > 0 ? n : 0
+  const n = num(v)
+  return n > 0 ? n : 0
 }
 
 export function badgeOf(setting: UserCentreProfile, key: unknown): number {
@@ -102,5 +96,3 @@ export const ORDER_SHORTCUTS = [
   { label: '待评价', icon: 'chat', slot: 'status_3', status: 4 },
   { label: '售后', icon: 'refreshempty', slot: 'status_4', status: 5 },
 ] as const
-
-export const orderListLink = (status: number): string => `/others/order/order?status=${status}`

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { dialog, mountApp, open, settle, stackPaths, toastText, topElement, useStandIn, showAgain } from '../../../tests/support/harness'
+import { dialog, landsOn, mountApp, open, settle, showAgain, stackPaths, toastText, topElement, useStandIn, wait } from '../../../tests/support/harness'
 import { navigateBack, navigateTo, stack, top } from '@/platform/navigator'
 import { makePhoneCall } from '@/platform/phone'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -20,9 +20,6 @@ const groupTitles = (el: HTMLElement) => [...el.querySelectorAll('.menu-title')]
 const cellByName = (el: HTMLElement, name: string) =>
   [...el.querySelectorAll<HTMLElement>('.menu-cell, .menu-row')].find((c) => c.querySelector('.menu-name')?.textContent === name)!
 const badgeText = (cell: HTMLElement) => cell.querySelector('.van-badge')?.textContent ?? null
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-// A screen's chunk may take a while to load the first time.
-const landsOn = (path: string) => vi.waitFor(() => expect(top()!.path).toBe(path), { timeout: 3000 })
 
 describe('user centre signed out', () => {
   it('draws the placeholder without asking for the profile, and its user area opens sign-in', async () => {
@@ -190,7 +187,7 @@ describe('order shortcuts', () => {
     t.signIn()
     const el = await openCentre()
     const opened: string[] = []
-    const taps = [el.querySelector<HTMLElement>('.orders-all')!, ...el.querySelectorAll<HTMLElement>('.order-slot')]
+    const taps = [el.querySelector<HTMLElement>('.orders .block-header__more')!, ...el.querySelectorAll<HTMLElement>('.order-slot')]
     for (const tap of taps) {
       tap.click()
       await settle()

@@ -1,14 +1,13 @@
 // What the older user centre draws from the server's layout, apart from the wiring.
+import { COUPON_LINK, orderListLink } from '@/app/links'
+import { isRecord, list, num } from '@/utils/answer'
 import type { LayoutBlock, LayoutMenuBlock, OrderSlot, UserCenterLayout, UserCentreUser } from '@/types/user-centre'
-import { COUPON_LINK } from '@/kv/user/user-rules'
 
 export const INITIAL_AVATAR = '/static/default/header.png'
 
 export function initialUser(avatar: string): UserCentreUser {
   return { nickname: '未登录~', level_name: '游客', integral: 0, money: 0, price: 0, avatar_url: avatar }
 }
-
-const isRecord = (v: unknown): v is Record<string, any> => v != null && typeof v === 'object' && !Array.isArray(v)
 
 /** A block is drawn only when it is there and its `is_show` is 1. */
 export function isShown(block: unknown): block is LayoutBlock {
@@ -30,7 +29,7 @@ export const MONEY_ITEMS = [
   { key: 'coupon', field: 'coupon', url: COUPON_LINK, zero: '0' },
 ] as const
 
-export const ALL_ORDERS_LINK = '/others/order/order?status=0'
+export const ALL_ORDERS_LINK = orderListLink(0)
 
 // Slots open the same tabs as the newer user centre's shortcuts. The order list has no tab
 // past "售后", so a sixth slot opens "全部".
@@ -44,22 +43,22 @@ export interface ShownSlot extends OrderSlot {
 
 export function orderSlots(order: unknown): ShownSlot[] {
   if (!isRecord(order)) return []
-  return SLOT_KEYS.filter((k) => isShown(order[k])).map((k) => ({ ...order[k], key: k, link: `/others/order/order?status=${SLOT_TABS[k]}` }))
+  return SLOT_KEYS.filter((k) => isShown(order[k])).map((k) => ({ ...order[k], key: k, link: orderListLink(SLOT_TABS[k]) }))
 }
 
 export function menuBlocks(layout: UserCenterLayout | null): LayoutMenuBlock[] {
   if (!layout) return []
   return [layout.menus, layout.menus2].filter(isShown).map((b) => {
     const m = b as LayoutMenuBlock
-    return { ...m, list: Array.isArray(m.list) ? m.list.filter(isRecord) : [] }
+    return { ...m, list: list(m.list).filter(isRecord) }
   })
 }
 
 export const isRowsMenu = (b: LayoutMenuBlock): boolean => Number(b.type) === 1
 
 export function positive(v: unknown): number {
-  const n = Number(v)
-  return typeof v !== 'boolean' && v !== '' && Number.isFinite(n) && n > 0 ? n : 0
+  const n = num(v)
+  return n > 0 ? n : 0
 }
 
 export function shownValue(v: unknown, fallback = '0'): string {

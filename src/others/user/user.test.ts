@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mountApp, open, settle, stackPaths, useStandIn, showAgain } from '../../../tests/support/harness'
+import { describe, expect, it } from 'vitest'
+import { landsOn, mountApp, open, reachBottom, settle, showAgain, stackPaths, useStandIn, wait } from '../../../tests/support/harness'
 import { fireReachBottom, navigateBack, top } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { UserCenterLayout } from '@/types'
@@ -10,8 +10,6 @@ const PAGE_DATA = '/api/user/page-data'
 const GOODS = '/api/goods/list'
 const CHECK = '/api/user/check-avatar'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const landsOn = (path: string) => vi.waitFor(() => expect(top()!.path).toBe(path), { timeout: 3000 })
 async function openCentre() {
   mountApp()
   return open('/others/user/user')
@@ -139,7 +137,7 @@ describe('older user centre layout', () => {
     t.s.override(PAGE_DATA, { data: { page_data: { order: { status_0: { is_show: 1 }, status_1: { is_show: 1 }, status_2: { is_show: 1 }, status_3: { is_show: 1 }, status_4: { is_show: 1 }, status_5: { is_show: 1 } } } } })
     const el = await openCentre()
     const opened: string[] = []
-    for (const tap of [el.querySelector<HTMLElement>('.all')!, ...el.querySelectorAll<HTMLElement>('.slot')]) {
+    for (const tap of [el.querySelector<HTMLElement>('.orders .block-header__more')!, ...el.querySelectorAll<HTMLElement>('.slot')]) {
       tap.click()
       await settle()
       opened.push(top()!.options.status)
@@ -157,11 +155,9 @@ describe('recommended goods', () => {
     const el = await openCentre()
     expect(goodsNames(el)).toEqual(['甲', '乙'])
     t.s.override(GOODS, { ...goodsPage(['丙'], 2), times: 1 })
-    fireReachBottom(top()!)
-    await settle()
+    await reachBottom()
     expect(goodsNames(el)).toEqual(['甲', '乙', '丙'])
-    fireReachBottom(top()!)
-    await settle()
+    await reachBottom()
     expect(t.requests(GOODS).map((r) => r.query.page)).toEqual(['1', '2'])
 
     t.s.override(GOODS, { ...goodsPage(['甲', '乙'], 2), times: 1 })

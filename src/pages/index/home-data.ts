@@ -1,34 +1,33 @@
 // The home content, its goods tabs and their paging.
-import { computed, reactive, ref, shallowRef } from 'vue'
-import { request } from '@/utils/request'
-import {
-  categoryGridHeight,
-  categoryPages,
-  hasPageAfter,
-  nextPageOfHome,
-  positionQuery,
-  readSections,
-  type HomeGoods,
-  type HomeSections,
-  type UserPosition,
-} from './home-rules'
+import { computed, ref, shallowRef } from 'vue'
+import { usePagedList } from '@/composables/usePagedList'
+import { call } from '@/utils/call'
+import type { GoodsCard, GoodsCardPage, HomeIndexData } from '@/types'
+import { categoryGridHeight, categoryPages, positionQuery, readSections, type HomeSections, type UserPosition } from './home-rules'
 
 export const GOODS_LIMIT = 10
 
 export function useHomeData(position: () => UserPosition | null) {
   const loaded = ref(false)
   const sections = shallowRef<HomeSections>(readSections(null))
-  const goods = shallowRef<HomeGoods[]>([])
-  const paging = reactive({ tabIndex: 0, nextPage: 1, complete: false, loading: false })
+  const tabIndex = ref(0)
   const catPage = ref(0)
   const catHeight = ref(100)
   const catPages = computed(() => categoryPages(sections.value.cats))
   /** Goes up with each home data applied, so the category pager starts again on its first page. */
   const version = ref(0)
 
+  const goods = usePagedList<GoodsCard>({
+    // Without a tab at the selected index there is nothing to ask for.
+    fetchPage: (page) => {
+      const tab = sections.value.tabs[tabIndex.value]
+      if (!tab) return Promise.resolve(null)
+      return call<GoodsCardPage>({ url: '/api/goods/list', data: { page, limit: GOODS_LIMIT, non_water: 1, tab_value: tab.value ?? '' } })
+    },
+  })
+
   // Each new home data (a new position) starts a new list: older answers no longer apply.
   let homeGeneration = 0
-  let goodsGeneration = 0
 
   function swiperChange(index: number) {
     catPage.value = index
@@ -38,74 +37,48 @@ export function useHomeData(position: () => UserPosition | null) {
   async function fetchCoreData(force = false): Promise<void> {
     if (!force && loaded.value) return
     const mine = ++homeGeneration
-    try {
-      const res = await request({ url: '/api/index/index-data', data: positionQuery(position()) })
-      if (mine !== homeGeneration) return
-      if (Number(res?.code) === 0) {
-        const s = readSections((res.data as any)?.page_data)
-        sections.value = s
-        version.value++
-        swiperChange(0)
-        // The answer's goods stand under the first tab; a request still out belongs to the old list.
-        goodsGeneration++
-        paging.loading = false
-        paging.tabIndex = 0
-        goods.value = s.goods_list
-        const next = nextPageOfHome(s.goods_pagination)
-        paging.nextPage = next ?? 1
-        paging.complete = next == null
-      }
-    } catch (e) {
-      if (mine === homeGeneration) console.error('加载页面主数据失败', e)
-    } finally {
-      if (mine === homeGeneration) loaded.value = true
-    }
-  }
-
-  async function loadProductsByTab(reset = false): Promise<void> {
-    if (reset) {
-      paging.nextPage = 1
-      goods.value = []
-      paging.complete = false
-    }
-    if (paging.loading || paging.complete) return
-    paging.loading = true
-    const tab = sections.value.tabs[paging.tabIndex]
-    if (!tab) {
-      paging.loading = false
+    const a = await call<HomeIndexData>({ url: '/api/index/index-data', data: positionQuery(position()) })
+    if (mine !== homeGeneration) return
+    loaded.value = true
+    if (!a) {
+      console.error('加载页面主数据失败', '/api/index/index-data')
       return
     }
-    const page = paging.nextPage
-    const mine = ++goodsGeneration
-    try {
-      const res = await request({
-        url: '/api/goods/list',
-        data: { page, limit: GOODS_LIMIT, non_water: 1, tab_value: tab.value ?? '' },
-      })
-      if (mine !== goodsGeneration) return
-      if (Number(res?.code) === 0) {
-        const d = (res.data ?? {}) as any
-        const list = Array.isArray(d.list) ? d.list.filter((x: unknown) => x && typeof x === 'object') : []
-        goods.value = reset ? list : [...goods.value, ...list]
-        if (hasPageAfter(d.pagination?.page_count, page)) paging.nextPage = page + 1
-        else paging.complete = true
-      }
-    } catch {
-      // the request layer has shown its notice; the same page is asked again at the bottom
-    } finally {
-      if (mine === goodsGeneration) paging.loading = false
-    }
+    if (!a.ok) return
+    const s = readSections(a.data.page_data)
+    sections.value = s
+    version.value++
+    swiperChange(0)
+    // The answer's goods are the first page under the first tab; a page still out belongs to the old list.
+    tabIndex.value = 0
+    goods.seed({ list: s.goods_list, pagination: s.goods_pagination })
+  }
+
+  function loadProductsByTab(reset = false): Promise<void> {
+    return reset ? goods.reset() : goods.loadMore()
   }
 
   function changeProductTab(index: number) {
-    if (index === paging.tabIndex || paging.loading) return
-    paging.tabIndex = index
-    void loadProductsByTab(true)
+    if (index === tabIndex.value || goods.loading.value) return
+    tabIndex.value = index
+    void goods.reset()
   }
 
-  function reachBottom() {
-    if (!paging.complete) void loadProductsByTab()
+  return {
+    loaded,
+    version,
+    sections,
+    tabIndex,
+    goods: goods.list,
+    goodsLoading: goods.loading,
+    goodsComplete: goods.finished,
+    catPage,
+    catHeight,
+    catPages,
+    swiperChange,
+    fetchCoreData,
+    loadProductsByTab,
+    changeProductTab,
+    reachBottom: () => void goods.loadMore(),
   }
-
-  return { loaded, version, sections, goods, paging, catPage, catHeight, catPages, swiperChange, fetchCoreData, loadProductsByTab, changeProductTab, reachBottom }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText, categoryGridHeight, categoryPages, nextPageOfHome, positionQuery, readSections, townLabel } from './home-rules'
+import { badgeText, categoryGridHeight, categoryPages, positionQuery, readSections, townLabel } from './home-rules'
 
 const cats = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
 
@@ -31,19 +31,6 @@ describe('bell badge', () => {
     ['many', ''],
   ])('%j reads %j', (count, text) => {
     expect(badgeText(count)).toBe(text)
-  })
-})
-
-describe('paging of the home goods', () => {
-  it.each([
-    [{ current_page: 1, page_count: 3 }, 2],
-    [{ current_page: '1', page_count: '2' }, 2],
-    [{ current_page: 1, page_count: 1 }, null],
-    [{ current_page: 1, page_count: 0 }, null],
-    [{ page_count: 3 }, null],
-    [null, null],
-  ])('%j continues with page %j', (p, next) => {
-    expect(nextPageOfHome(p)).toBe(next)
   })
 })
 

@@ -1,44 +1,11 @@
 // What the home page decides from its answers and its storage, apart from drawing.
-import type { Pagination } from '@/types'
+import { isRecord, list, num } from '@/utils/answer'
+import type { GoodsCard, HomeCategory, HomeLink, HomeMch, HomeTab, Pagination } from '@/types'
 
 export const PLACEHOLDER_TOWN = '点击定位'
 
-export interface HomeLink {
-  imageUrl?: string
-  image_url?: string
-  link?: string
-}
-
-export interface HomeCategory {
-  id?: number | string
-  cat_name?: string
-  cover_pic?: string
-}
-
-export interface HomeTab {
-  label?: string
-  value?: string | number
-}
-
-export interface HomeGoods {
-  id?: number | string
-  cover_pic?: string
-  name?: string
-  send_integral?: number | string
-  price?: number | string
-  origin_price?: number | string
-  sales?: number | string
-}
-
-export interface RecommendedMch {
-  id?: number | string
-  logo?: string
-  mch_name?: string
-  rating?: number | string
-  distance?: string
-  is_favorite?: number | string
-  hotGoods: HomeGoods[]
-}
+/** A recommended shop with its best-selling goods always a list. */
+export type RecommendedMch = HomeMch & { hotGoods: GoodsCard[] }
 
 /** `page_data` of the home data, with every list a list and every missing section null. */
 export interface HomeSections {
@@ -50,7 +17,8 @@ export interface HomeSections {
   non_water_mch: RecommendedMch | null
   special_zones: HomeLink[]
   tabs: HomeTab[]
-  goods_list: HomeGoods[]
+  goods_list: GoodsCard[]
+  /** The first goods page's figures; a pagination that names no current page counts as none. */
   goods_pagination: Pagination | null
 }
 
@@ -66,21 +34,20 @@ export interface UserPosition {
   address?: string
 }
 
-const isObject = (v: unknown): v is Record<string, any> => v != null && typeof v === 'object' && !Array.isArray(v)
-const objects = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isObject) : []) as T[]
+const objects = <T>(v: unknown): T[] => list(v).filter(isRecord) as T[]
 const same = (v: unknown, n: number) => v != null && v !== '' && Number(v) === n
 
 function readMch(v: unknown): RecommendedMch | null {
-  if (!isObject(v)) return null
-  return { ...v, hotGoods: objects<HomeGoods>(v.hotGoods) }
+  if (!isRecord(v)) return null
+  return { ...v, hotGoods: objects<GoodsCard>(v.hotGoods) }
 }
 
 export function readSections(pageData: unknown): HomeSections {
-  const d = isObject(pageData) ? pageData : {}
-  const ads = isObject(d.advertisements) ? d.advertisements : null
+  const d = isRecord(pageData) ? pageData : {}
+  const ads = isRecord(d.advertisements) ? d.advertisements : null
   return {
     banner_list: objects(d.banner_list),
-    promo_banner: isObject(d.promo_banner) ? d.promo_banner : null,
+    promo_banner: isRecord(d.promo_banner) ? d.promo_banner : null,
     cats: objects(d.cats),
     // shown only while the server says so and has pictures
     advertisements: ads && ads.is_show && ads.is_show !== '0' ? objects(ads.list) : [],
@@ -89,30 +56,16 @@ export function readSections(pageData: unknown): HomeSections {
     special_zones: objects(d.special_zones),
     tabs: objects(d.tabs),
     goods_list: objects(d.goods_list),
-    goods_pagination: isObject(d.goods_pagination) ? d.goods_pagination : null,
+    goods_pagination: isRecord(d.goods_pagination) && Number.isFinite(num(d.goods_pagination.current_page, NaN)) ? d.goods_pagination : null,
   }
 }
 
 export const showsLotteryBar = (b: HomeSections['promo_banner']) => !!b && same(b.is_show, 1)
 export const isFavorite = (m: RecommendedMch) => same(m.is_favorite, 1)
 
-/** The page after the home data's first goods page, or null when that page completes the list. */
-export function nextPageOfHome(p: Pagination | null): number | null {
-  if (!p) return null
-  const current = Number(p.current_page)
-  const count = Number(p.page_count)
-  return Number.isFinite(current) && Number.isFinite(count) && count > current ? current + 1 : null
-}
-
-/** Whether a goods list answer for `asked` leaves pages to come. */
-export function hasPageAfter(pageCount: unknown, asked: number): boolean {
-  const n = Number(pageCount)
-  return Number.isFinite(n) && n > asked
-}
-
 /** Address components and position, taken only when both are stored. */
 export function readStoredPosition(addressInfo: unknown, location: unknown): { address: AddressInfo | null; position: UserPosition | null } {
-  if (!isObject(addressInfo) || !isObject(location)) return { address: null, position: null }
+  if (!isRecord(addressInfo) || !isRecord(location)) return { address: null, position: null }
   return { address: addressInfo as AddressInfo, position: location as UserPosition }
 }
 
@@ -150,11 +103,6 @@ export function categoryGridHeight<T>(pages: readonly T[][], index: number): num
 
 /** The bell's badge: the count and "+", or nothing. */
 export function badgeText(count: unknown): string {
-  const n = Number(count)
-  return Number.isFinite(n) && n > 0 ? `${n}+` : ''
-}
-
-export function isPositive(v: unknown): boolean {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0
+  const n = num(count)
+  return n > 0 ? `${n}+` : ''
 }

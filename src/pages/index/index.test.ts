@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, open, settle, stackPaths, topElement, useStandIn } from '../../../tests/support/harness'
-import { fireReachBottom, navigateBack, navigateTo, top } from '@/platform/navigator'
+import { landsOn, mountApp, open, reachBottom, settle, stackPaths, topElement, useStandIn, wait } from '../../../tests/support/harness'
+import { navigateBack, navigateTo, top } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
 import { useMallStore } from '@/store'
 import CategoryGrid from './components/CategoryGrid.vue'
@@ -13,17 +13,8 @@ const TABS = [
 ]
 const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `商品${from + i}`, price: '9.90', origin_price: '12.00', sales: 5, send_integral: 0 }))
 const homeData = (page_data: Record<string, unknown>) => t.s.override('/api/index/index-data', { data: { page_data } })
-
-async function bottom() {
-  fireReachBottom(top()!)
-  await settle()
-}
 const goodsAsked = () => t.requests('/api/goods/list').map((r) => r.query)
-const text = () => topElement().textContent ?? ''
-/** A screen's first opening compiles its chunk, which takes longer than a settle. */
-async function opened(n = 2) {
-  for (let i = 0; i < 100 && stackPaths().length < n; i++) await settle(1)
-}
+const screenText = () => topElement().textContent ?? ''
 
 describe('opening', () => {
   it.each([
@@ -49,7 +40,7 @@ describe('opening', () => {
   it('draws the stand-in content under the frame', async () => {
     mountApp()
     await open(HOME)
-    const s = text()
+    const s = screenText()
     for (const part of ['推荐水站', '推荐商家', '查看更多', '猜你喜欢', '全部', 'NEW', '分', '预计获得', '积分', '已售']) expect(s).toContain(part)
     expect(topElement().querySelectorAll('.card')).toHaveLength(10)
   })
@@ -69,13 +60,20 @@ describe('opening', () => {
 })
 
 describe('goods paging', () => {
-  it('completes at once when the home data has one page, and asks nothing at the bottom', async () => {
-    homeData({ tabs: TABS, goods_list: goods(3), goods_pagination: { current_page: 1, page_count: 1 } })
+  it.each([
+    [{ current_page: 1, page_count: 3 }, '2'],
+    [{ current_page: '1', page_count: '2' }, '2'],
+    [{ current_page: 1, page_count: 1 }, null],
+    [{ current_page: 1, page_count: 0 }, null],
+    [{ page_count: 3 }, null],
+    [null, null],
+  ])('home pagination %j: the first bottom asks page %j, else the grid is complete at once', async (goods_pagination, page) => {
+    homeData({ tabs: TABS, goods_list: goods(3), goods_pagination })
     mountApp()
     await open(HOME)
-    expect(text()).toContain('我也是有底线的')
-    await bottom()
-    expect(goodsAsked()).toHaveLength(0)
+    expect(screenText().includes('我也是有底线的')).toBe(page === null)
+    await reachBottom()
+    expect(goodsAsked().map((q) => q.page)).toEqual(page === null ? [] : [page])
   })
 
   it('asks page 2 of the first tab at the first bottom, and completes on the last page', async () => {
@@ -83,13 +81,13 @@ describe('goods paging', () => {
     t.s.override('/api/goods/list', { data: { list: goods(10, 11), pagination: { page_count: 3 } } })
     mountApp()
     await open(HOME)
-    await bottom()
+    await reachBottom()
     expect(goodsAsked()[0]).toEqual({ page: '2', limit: '10', non_water: '1', tab_value: 'recommend' })
     expect(topElement().querySelectorAll('.card')).toHaveLength(20)
-    await bottom()
+    await reachBottom()
     expect(goodsAsked()[1].page).toBe('3')
-    expect(text()).toContain('我也是有底线的')
-    await bottom()
+    expect(screenText()).toContain('我也是有底线的')
+    await reachBottom()
     expect(goodsAsked()).toHaveLength(2)
   })
 
@@ -103,8 +101,8 @@ describe('goods paging', () => {
     expect(goodsAsked()).toEqual([{ page: '1', limit: '10', non_water: '1', tab_value: 'hot' }])
     expect(topElement().querySelectorAll('.card')).toHaveLength(4)
     expect(topElement().querySelector('.tabs__tab.is-on')?.textContent).toContain('热销榜')
-    expect(text()).toContain('我也是有底线的')
-    await bottom()
+    expect(screenText()).toContain('我也是有底线的')
+    await reachBottom()
     expect(goodsAsked()).toHaveLength(1)
   })
 
@@ -113,8 +111,8 @@ describe('goods paging', () => {
     mountApp()
     await open(HOME)
     expect(topElement().querySelector('.tabs')).toBeNull()
-    await bottom()
-    await bottom()
+    await reachBottom()
+    await reachBottom()
     expect(goodsAsked()).toHaveLength(0)
   })
 
@@ -130,7 +128,7 @@ describe('goods paging', () => {
     tabs()[1].click()
     await settle(1)
     tabs()[2].click()
-    await new Promise((r) => setTimeout(r, 120))
+    await wait(120)
     await settle()
     expect(goodsAsked().map((q) => q.tab_value)).toEqual(['hot'])
     expect(topElement().querySelector('.tabs__tab.is-on')?.textContent).toContain('热销榜')
@@ -142,8 +140,8 @@ describe('goods paging', () => {
     t.s.override('/api/goods/list', { drop: true, times: 1 })
     mountApp()
     await open(HOME)
-    await bottom()
-    await bottom()
+    await reachBottom()
+    await reachBottom()
     expect(goodsAsked().map((q) => q.page)).toEqual(['2', '2'])
     expect(topElement().querySelectorAll('.card')).toHaveLength(20)
   })
@@ -172,7 +170,7 @@ describe('category grid', () => {
     mountApp()
     await open(HOME)
     topElement().querySelector<HTMLElement>('.cats__item')!.click()
-    await opened()
+    await landsOn('/kv/sjlb/sjlb')
     expect(top()!.path).toBe('/kv/sjlb/sjlb')
     expect(top()!.options).toEqual({ cat_id: '1' })
   })
@@ -195,7 +193,7 @@ describe('message badge and showing again', () => {
     expect(topElement().querySelector('input')?.placeholder).toBe('请输入关键字')
     useMallStore().SET_MALL_CONFIG({ setting: { goods_keyword: '搜一搜好物' } })
     await navigateTo('/kv/spss/spss')
-    await opened()
+    await landsOn('/kv/spss/spss')
     await navigateBack(1)
     await settle()
     expect(stackPaths()).toEqual([HOME])
@@ -218,7 +216,7 @@ describe('links', () => {
     mountApp()
     await open(HOME)
     topElement().querySelector<HTMLElement>(sel)!.click()
-    await opened()
+    await landsOn(path)
     expect(stackPaths()).toEqual([HOME, path])
   })
 
@@ -226,7 +224,7 @@ describe('links', () => {
     mountApp()
     await open(HOME)
     topElement().querySelector<HTMLElement>('.rec__goods')!.click()
-    await opened()
+    await landsOn('/others/goods/goods')
     expect(stackPaths()).toHaveLength(2)
     expect(top()!.options.id).toMatch(/^\d+$/)
   })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, open, settle, toastText, topElement, useStandIn } from '../../../tests/support/harness'
+import { mountApp, open, reachBottom, settle, toastText, topElement, useStandIn, wait } from '../../../tests/support/harness'
 import { setDeviceOverride } from '@/platform/device'
+import { fireReachBottom, top } from '@/platform/navigator'
 import { setLocationChooser, type ChosenLocation } from '@/platform/location'
 import { setPermissionChecker } from '@/platform/permission'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -81,9 +82,7 @@ describe('choosing the position', () => {
     await open(HOME)
     t.s.override('/api/index/index-data', { code: 1, msg: '稍后再试' })
     await tapLabel()
-    const { fireReachBottom, top } = await import('@/platform/navigator')
-    fireReachBottom(top()!)
-    await settle()
+    await reachBottom()
     expect(t.requests('/api/goods/list').map((r) => r.query.page)).toEqual(['2'])
     expect(topElement().querySelectorAll('.card')).toHaveLength(20)
   })
@@ -94,18 +93,16 @@ describe('a new position while goods load', () => {
     picker()
     mountApp()
     await open(HOME)
-    const { fireReachBottom, top } = await import('@/platform/navigator')
     t.s.override('/api/goods/list', { delayMs: 150, times: 1 })
     fireReachBottom(top()!)
     await settle(1)
     await tapLabel()
-    await new Promise((r) => setTimeout(r, 200))
+    await wait(200)
     await settle()
     expect(t.requests('/api/goods/list')).toHaveLength(1)
     expect(topElement().querySelectorAll('.card')).toHaveLength(10)
     // the paging goes on from the new home data
-    fireReachBottom(top()!)
-    await settle()
+    await reachBottom()
     expect(t.requests('/api/goods/list').map((r) => r.query.page)).toEqual(['2', '2'])
     expect(topElement().querySelectorAll('.card')).toHaveLength(20)
   })

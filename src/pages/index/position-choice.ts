@@ -5,7 +5,8 @@ import { chooseLocation } from '@/platform/location'
 import { checkAndroidPermission, PERMISSION_PREFIX, type PermissionId } from '@/platform/permission'
 import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { request } from '@/utils/request'
+import { isRecord } from '@/utils/answer'
+import { call } from '@/utils/call'
 import type { AddressInfo, UserPosition } from './home-rules'
 
 export interface PermissionPopup {
@@ -66,14 +67,9 @@ export function usePositionChoice({ popup, onAddress, onPosition }: Options) {
       const position: UserPosition = { latitude: picked.latitude, longitude: picked.longitude, address: picked.address }
       setStorage('location', position)
       onPosition(position)
-      let res
-      try {
-        res = await request({ url: '/common/address/address-info', data: { ...position } })
-      } catch {
-        res = null
-      }
-      const component = (res?.data as any)?.result?.addressComponent
-      if (res && Number(res.code) === 0 && component && typeof component === 'object' && !Array.isArray(component)) {
+      const a = await call({ url: '/common/address/address-info', data: { ...position } })
+      const component = a?.ok && isRecord(a.data.result) ? a.data.result.addressComponent : null
+      if (isRecord(component)) {
         setStorage('addressInfo', component)
         onAddress(component as AddressInfo, position)
       } else {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, open, settle, stackPaths, useStandIn } from '../../../tests/support/harness'
+import { landsOn, mountApp, open, settle, stackPaths, useStandIn } from '../../../tests/support/harness'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useUserStore } from '@/store'
 import { PROMO_KEY, todayText } from './promo-popup'
@@ -18,9 +18,6 @@ async function signedInHome() {
   t.signIn()
   mountApp()
   await open(HOME)
-}
-async function opened(n = 2) {
-  for (let i = 0; i < 100 && stackPaths().length < n; i++) await settle(1)
 }
 
 describe('daily promotion pop-up', () => {
@@ -45,7 +42,7 @@ describe('daily promotion pop-up', () => {
     expect(getStorage(PROMO_KEY)).toBe(todayText())
     expect(t.requests(RECOMMEND)).toHaveLength(0)
     p!.querySelector<HTMLElement>('.promo__packet-pic')!.click()
-    await opened()
+    await landsOn('/kv/redpack/redpack')
     expect(stackPaths()).toEqual([HOME, '/kv/redpack/redpack'])
     expect(popup()).toBeNull()
   })
@@ -59,7 +56,7 @@ describe('daily promotion pop-up', () => {
     expect(p?.textContent).toContain('销量 ')
     expect(getStorage(PROMO_KEY)).toBe(todayText())
     p!.querySelector<HTMLElement>('.promo__item')!.click()
-    await opened()
+    await landsOn('/others/goods/goods')
     expect(stackPaths()[1]).toBe('/others/goods/goods')
     expect(popup()).toBeNull()
   })

@@ -1,17 +1,12 @@
 // The promotion pop-up a signed-in user sees once a local day.
 import { ref, shallowRef } from 'vue'
 import { getStorage, setStorage } from '@/platform/storage'
-import { request } from '@/utils/request'
+import { isRecord, list, text } from '@/utils/answer'
+import { call } from '@/utils/call'
+import { isLogin, KEYS } from '@/utils/session'
+import type { GoodsCard, PromoPopupStatus, RecommendList } from '@/types'
 
-export const PROMO_KEY = 'PROMO_POPUP_LAST_SHOWN'
-
-export interface RecommendGoods {
-  id?: number | string
-  cover_pic?: string
-  name?: string
-  sales?: number | string
-  price?: number | string
-}
+export const PROMO_KEY = KEYS.promoShown
 
 export type PromoKind = 'red_packet' | 'recommend_products'
 
@@ -22,7 +17,7 @@ export function usePromoPopup() {
   const visible = ref(false)
   const kind = ref<PromoKind>('red_packet')
   const imageUrl = ref('')
-  const goods = shallowRef<RecommendGoods[]>([])
+  const goods = shallowRef<GoodsCard[]>([])
   let checking = false
 
   function show(k: PromoKind, today: string) {
@@ -33,30 +28,34 @@ export function usePromoPopup() {
 
   async function checkPromoPopup(): Promise<void> {
     if (checking || visible.value) return
-    if (!getStorage('ACCESS_TOKEN')) return
+    if (!isLogin()) return
     const today = todayText()
     if (getStorage(PROMO_KEY) === today) return
     checking = true
     try {
-      const res = await request({ url: '/api/trmq/check-popup-status' })
-      const d = (res?.data ?? {}) as any
-      const picture = typeof d.image_url === 'string' ? d.image_url : ''
-      if (Number(res?.code) === 0 && (d.show_popup === true || d.show_popup === 1) && picture) {
+      const status = await call<PromoPopupStatus>({ url: '/api/trmq/check-popup-status' })
+      if (!status) return failed('/api/trmq/check-popup-status')
+      const offer = status.data.show_popup
+      const picture = text(status.data.image_url)
+      if (status.ok && (offer === true || offer === 1) && picture) {
         imageUrl.value = picture
         show('red_packet', today)
         return
       }
-      const rec = await request({ url: '/api/goods/recommend-list', data: { non_water: 1 } })
-      const list = Array.isArray((rec?.data as any)?.list) ? (rec.data as any).list.filter((x: unknown) => x && typeof x === 'object') : []
-      if (Number(rec?.code) === 0 && list.length) {
-        goods.value = list
+      const rec = await call<RecommendList>({ url: '/api/goods/recommend-list', data: { non_water: 1 } })
+      if (!rec) return failed('/api/goods/recommend-list')
+      const offered = list(rec.data.list).filter(isRecord)
+      if (rec.ok && offered.length) {
+        goods.value = offered
         show('recommend_products', today)
       }
-    } catch (e) {
-      console.error('检查首页弹窗失败:', e)
     } finally {
       checking = false
     }
+  }
+
+  function failed(route: string) {
+    console.error('检查首页弹窗失败:', route)
   }
 
   function closePromoModal() {
