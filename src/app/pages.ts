@@ -1,4 +1,5 @@
 // Every screen of the app, in registry order. Titles keep their trailing blanks.
+import { ACCENT } from '@/platform/ui'
 import type { PageEntry } from './registry-types'
 
 export const pageList: PageEntry[] = [
@@ -24,7 +25,7 @@ export const pageList: PageEntry[] = [
   { path: '/kv/hbjl/hbjl', title: '红包记录' },
   { path: '/kv/spss/spss', title: '商品搜索' },
   { path: '/kv/ssjf/ssjf', title: '数商中心' },
-  { path: '/kv/tgzx/tgzx', title: '商务中心', style: { navigationBarBackgroundColor: '#143A94', navigationBarTextStyle: 'white' } },
+  { path: '/kv/tgzx/tgzx', title: '商务中心', style: { navigationBarBackgroundColor: ACCENT, navigationBarTextStyle: 'white' } },
   { path: '/kv/tjhhr/tjhhr', title: '添加商务经理' },
   { path: '/kv/user/user', title: '我的', style: { titleNView: false, bounce: 'vertical', navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backgroundColorTop: '#F7F7F7', backgroundColorBottom: '#F7F7F7' } },
   { path: '/kv/wdhhr/wdhhr', title: '我的商务经理' },
@@ -35,7 +36,7 @@ export const pageList: PageEntry[] = [
   { path: '/kv/zsmd/zsmd', title: '招商商家' },
   { path: '/kv/zszx/zszx', title: '商务特使' },
   { path: '/kv/sjlb/sjlb', title: '商家列表' },
-  { path: '/kv/mch-center/mch-center', title: '商家中心', style: { navigationBarBackgroundColor: '#143A94', navigationBarTextStyle: 'white', enablePullDownRefresh: true } },
+  { path: '/kv/mch-center/mch-center', title: '商家中心', style: { navigationBarBackgroundColor: ACCENT, navigationBarTextStyle: 'white', enablePullDownRefresh: true } },
   { path: '/kv/pssz/pssz', title: '配送设置' },
   { path: '/kv/fwssq/fwssq', title: '服务商申请' },
   { path: '/kv/fwszx/fwszx', title: '服务商中心' },
