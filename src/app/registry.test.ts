@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { getEntry, isBuilt, isRegistered, pageList, resolveWindow, screenFilePaths } from './registry'
+import { pageQueries, readsLogin } from './page-queries'
 
 describe('page registry', () => {
   it('lists 166 paths, per root as the app ships them', () => {
@@ -47,5 +50,17 @@ describe('page registry', () => {
     expect(files.filter((p) => !isRegistered(p))).toEqual([])
     const open = pageList.filter((p) => !isBuilt(p.path)).map((p) => p.path)
     console.log(`screens built: ${166 - open.length} of 166; still on the placeholder:\n  ${open.join('\n  ')}`)
+  })
+
+  it('page queries and login readers name registered paths only', () => {
+    const named = [...Object.keys(pageQueries), ...readsLogin]
+    expect(named.filter((p) => !isRegistered(p))).toEqual([])
+  })
+
+  it('no app file imports the page queries, so they stay out of the first load', () => {
+    const root = join(__dirname, '..')
+    const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f))
+    const importers = files.filter((f) => /from\s+['"][^'"]*page-queries(\.ts)?['"]|import\(\s*['"][^'"]*page-queries(\.ts)?['"]/.test(readFileSync(join(root, f), 'utf8')))
+    expect(importers).toEqual([])
   })
 })

@@ -100,6 +100,11 @@ export async function openOver(link: string, ready?: string): Promise<HTMLElemen
   return el
 }
 
+/** Lets things settle until `ok` holds (or gives up after `rounds`). */
+export async function until(ok: () => boolean, rounds = 200): Promise<void> {
+  for (let i = 0; i < rounds && !ok(); i++) await settle(1)
+}
+
 /** Scrolls the top screen to its end, as a user reaching the bottom does. */
 export async function reachBottom(): Promise<void> {
   fireReachBottom(top()!)

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { mountApp, settle, useStandIn } from '../../../tests/support/harness'
+import { mountApp, settle, useStandIn, wait } from '../../../tests/support/harness'
 import QrCodeGenerator from './QrCodeGenerator.vue'
 
 const t = useStandIn()
 const ROUTE = '/api/qrcode/base64'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const placeholder = (w: ReturnType<typeof mount>) => w.find('.placeholder-text').text()
 
 describe('QrCodeGenerator', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { dialog, mountApp, open, settle, stackPaths, toastText, useStandIn } from '../../../tests/support/harness'
+import { dialog, mountApp, open, settle, stackPaths, toastText, useStandIn, wait } from '../../../tests/support/harness'
 import { PAGE_KEY } from '@/platform/page'
 import { top } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -149,7 +149,6 @@ describe('advertisement', () => {
     bg: { url: '/ad.png', top: 20, width: 80, height: 50, radius: 24 },
     btn: { style: 0, text: '去看看', top: 75, width: 50, height: 80, radius: 40, ...btn },
   })
-  const wait = () => new Promise((r) => setTimeout(r, 550))
 
   it('shows 500 ms after mount and only once', async () => {
     mountApp()
@@ -192,7 +191,7 @@ describe('advertisement', () => {
     mountApp()
     setStorage('ALERT_DATA', ad(btn))
     const { w } = await frameOn(UNFRAMED)
-    await wait()
+    await wait(550)
     await settle()
     await w.find('.adv-btn').trigger('click')
     await settle()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { mountApp, settle, toastText, useStandIn } from '../../../tests/support/harness'
+import { mountApp, settle, toastText, useStandIn, wait } from '../../../tests/support/harness'
 import { setImagePicker } from '@/platform/media'
 import TuiUpload from './tuiUpload.vue'
 
@@ -50,7 +50,6 @@ const pickNow = async (w: VueWrapper) => {
   await w.find('.add').trigger('click')
   await settle(4)
 }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('tuiUpload choosing', () => {
   it('asks the picker for what is left and drops files past the limit with the count notice', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp, open, settle, stackPaths, useStandIn } from '../../../tests/support/harness'
+import { mountApp, open, settle, stackPaths, until, useStandIn } from '../../../tests/support/harness'
 
 const t = useStandIn()
 const HOME = '/pages/index/index'
@@ -17,9 +17,6 @@ function goOnline(on: boolean) {
 const box = () => {
   const el = document.querySelector<HTMLElement>('.offline-box')
   return el && el.style.display !== 'none' ? el : null
-}
-async function until(ok: () => boolean) {
-  for (let i = 0; i < 100 && !ok(); i++) await settle(1)
 }
 
 describe('offline start', () => {

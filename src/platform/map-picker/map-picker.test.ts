@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, settle, useStandIn } from '../../../tests/support/harness'
+import { mountApp, until, useStandIn } from '../../../tests/support/harness'
 import { chooseLocation } from '../location'
 
 const t = useStandIn()
 const START = { latitude: 30.2785, longitude: 120.1296 }
 const picker = () => document.querySelector<HTMLElement>('.map-picker')
-async function until(ok: () => boolean) {
-  for (let i = 0; i < 200 && !ok(); i++) await settle(1)
-}
 const tap = (sel: string) => picker()!.querySelector<HTMLElement>(sel)!.click()
 
 describe('map picker', () => {

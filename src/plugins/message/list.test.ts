@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { dialog, mountApp, open, settle, toastText, useStandIn } from '../../../tests/support/harness'
+import { dialog, mountApp, open, reachBottom, settle, toastText, useStandIn } from '../../../tests/support/harness'
 import { fireReachBottom, top } from '@/platform/navigator'
 
 const t = useStandIn()
@@ -15,10 +15,6 @@ async function openInbox() {
 
 const cards = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.message')]
 const titles = (el: HTMLElement) => cards(el).map((c) => c.querySelector('.message-title')!.textContent)
-async function reachBottom() {
-  fireReachBottom(top()!)
-  await settle()
-}
 async function search(el: HTMLElement, word: string) {
   const input = el.querySelector<HTMLInputElement>('.inbox-search input')!
   input.value = word
