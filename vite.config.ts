@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { firstLoadPlugin } from './build/first-load-plugin'
 
 export const rpx = pxToViewport({
   unitToConvert: 'rpx',
@@ -23,6 +24,7 @@ export default defineConfig({
       dirs: [],
       dts: 'src/components.d.ts',
     }),
+    firstLoadPlugin((process.env.VITE_API_ROOT ?? '').trim()),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },

@@ -6,6 +6,8 @@ import { installGlobals } from './app/install'
 import { installNavigation } from './app/navigation'
 import { installStartup } from './app/startup'
 import { installAppServices } from './app/services'
+import { ENTRY_PAGE } from './app/registry'
+import { prefetchHomeData } from './pages/index/home-prefetch'
 import { navigateBack, navigateTo, reportFault, stack, startApp, startNavigator } from './platform/navigator'
 
 const app = createApp(App)
@@ -16,6 +18,8 @@ installGlobals(app)
 installAppServices()
 installNavigation()
 installStartup()
+// A cold start on the home page asks for its content at once, not after its code has loaded.
+if (location.pathname === '/' || location.pathname === ENTRY_PAGE) prefetchHomeData()
 app.mount('#app')
 startApp()
 void startNavigator().finally(() => document.getElementById('splash')?.remove())

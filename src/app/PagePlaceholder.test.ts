@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, open, settle, stackPaths, topElement, useStandIn } from '../../tests/support/harness'
 import { navigateTo } from '@/platform/navigator'
-import { ENTRY_PAGE, isBuilt, pageList, resolveWindow } from './registry'
+import { ENTRY_PAGE, isBuilt } from './registry'
+import { pageList, resolveWindow } from './page-windows'
 
 useStandIn()
 

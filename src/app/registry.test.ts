@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { getEntry, isBuilt, isRegistered, pageList, resolveWindow, screenFilePaths } from './registry'
+import { isBuilt, isRegistered, screenFilePaths } from './registry'
+import { pageList, pageWindows, resolveWindow } from './page-windows'
+import { pagePaths } from './pages'
 import { pageQueries, readsLogin } from './page-queries'
 
 describe('page registry', () => {
@@ -12,6 +14,8 @@ describe('page registry', () => {
     expect(perRoot).toEqual({ pages: 7, new: 5, kv: 81, others: 54, plugins: 19 })
     expect(new Set(pageList.map((p) => p.path)).size).toBe(166)
     expect(pageList[0].path).toBe('/pages/index/index')
+    // the entry's path list and the lazily loaded windows name the same screens
+    expect(Object.keys(pageWindows).sort()).toEqual([...pagePaths].sort())
   })
 
   it.each([
@@ -22,7 +26,7 @@ describe('page registry', () => {
     ['/plugins/mch/admin/info-edit', '商家资料'],
     ['/others/AccountDeletion/AccountDeletion', '账号注销'],
   ])('%s is titled %j', (path, title) => {
-    expect(getEntry(path)?.title).toBe(title)
+    expect(pageWindows[path]?.title).toBe(title)
   })
 
   it.each([

@@ -1,16 +1,9 @@
 import type { Component } from 'vue'
-import { pageList } from './pages'
 import type { PageWindow } from '@/platform/page'
-import type { PageEntry } from './registry-types'
+import { pagePaths } from './pages'
 
 export const ENTRY_PAGE = '/pages/index/index'
 export const APP_NAME = 'Korvana'
-
-export const WINDOW_DEFAULTS = {
-  navigationBarTextStyle: 'black' as const,
-  navigationBarBackgroundColor: '#F8F8F8',
-  backgroundColor: '#F3F3F3',
-}
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -24,18 +17,14 @@ const screenFiles = import.meta.glob<{ default: Component }>([
   '../plugins/mch/admin/*.vue',
 ])
 
-const byPath = new Map<string, PageEntry>(pageList.map((p) => [p.path, p]))
+const registered = new Set(pagePaths)
 
 function fileKey(path: string): string {
   return `..${path}.vue`
 }
 
 export function isRegistered(path: string): boolean {
-  return byPath.has(path)
-}
-
-export function getEntry(path: string): PageEntry | undefined {
-  return byPath.get(path)
+  return registered.has(path)
 }
 
 /** Page paths of the screen files that exist, registered or not. */
@@ -50,24 +39,21 @@ export function isBuilt(path: string): boolean {
 const placeholder: Loader = () => import('./PagePlaceholder.vue')
 
 export function screenLoader(path: string): Loader | undefined {
-  if (!byPath.has(path)) return undefined
+  if (!registered.has(path)) return undefined
   return screenFiles[fileKey(path)] ?? placeholder
 }
 
-export function resolveWindow(path: string): PageWindow {
-  const e = byPath.get(path)
-  const s = e?.style ?? {}
-  return {
-    title: s.navigationBarTitleText ?? e?.title ?? '',
-    navigationBarBackgroundColor: s.navigationBarBackgroundColor ?? WINDOW_DEFAULTS.navigationBarBackgroundColor,
-    navigationBarTextStyle: s.navigationBarTextStyle ?? WINDOW_DEFAULTS.navigationBarTextStyle,
-    backgroundColor: s.backgroundColor ?? WINDOW_DEFAULTS.backgroundColor,
-    backgroundColorTop: s.backgroundColorTop ?? s.backgroundColor ?? WINDOW_DEFAULTS.backgroundColor,
-    backgroundColorBottom: s.backgroundColorBottom ?? s.backgroundColor ?? WINDOW_DEFAULTS.backgroundColor,
-    navigationBar: s.titleNView !== false && s.navigationStyle !== 'custom',
-    enablePullDownRefresh: s.enablePullDownRefresh === true,
-    isQuit: s.isQuit === true,
+/** A registered screen with its window: the screen's chunk and the titles load side by side. */
+export function loadScreen(path: string): (() => Promise<{ default: Component; window: PageWindow }>) | undefined {
+  const load = screenLoader(path)
+  if (!load) return undefined
+  return async () => {
+    const [mod, windows] = await Promise.all([load(), import('./page-windows')])
+    return { default: mod.default, window: windows.resolveWindow(path) }
   }
 }
 
-export { pageList }
+/** Fetches a screen's code ahead of a tap; a failure is left for the tap to meet. */
+export function prefetchScreen(path: string): void {
+  void loadScreen(path)?.().catch(() => undefined)
+}

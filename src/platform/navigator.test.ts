@@ -39,7 +39,7 @@ function withTestScreens() {
   const screens: Record<string, ReturnType<typeof Screen>> = { '/a/a/a': Screen('A'), '/b/b/b': Screen('B'), '/c/c/c': Screen('C') }
   configureNavigator({
     entry: '/a/a/a',
-    resolve: (path) => (screens[path] ? { load: async () => ({ default: screens[path] }), window: win } : undefined),
+    resolve: (path) => (screens[path] ? { load: async () => ({ default: screens[path], window: win }) } : undefined),
   })
   log.length = 0
 }

@@ -5,8 +5,8 @@ import type { PageHooks, PageInstance, PageWindow, Query } from './page'
 import { dialogCount } from './ui'
 
 export interface ScreenResolution {
-  load: () => Promise<{ default: Component }>
-  window: PageWindow
+  /** The screen's code and its window, which may travel together. */
+  load: () => Promise<{ default: Component; window: PageWindow }>
 }
 
 interface NavigatorConfig {
@@ -101,8 +101,8 @@ async function createPage(link: PageLink): Promise<PageInstance | null> {
     route: link.path.slice(1),
     options: { ...link.query },
     params,
-    window: res.window,
-    title: ref(res.window.title),
+    window: mod.window,
+    title: ref(mod.window.title),
     navColor: ref({}),
     component: markRaw(mod.default),
     hooks: emptyHooks(),

@@ -3,6 +3,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import { call } from '@/utils/call'
 import type { GoodsCard, GoodsCardPage, HomeIndexData } from '@/types'
+import { HOME_DATA_ROUTE, takeEarlyHomeData } from './home-prefetch'
 import { categoryGridHeight, categoryPages, positionQuery, readSections, type HomeSections, type UserPosition } from './home-rules'
 
 export const GOODS_LIMIT = 10
@@ -37,7 +38,8 @@ export function useHomeData(position: () => UserPosition | null) {
   async function fetchCoreData(force = false): Promise<void> {
     if (!force && loaded.value) return
     const mine = ++homeGeneration
-    const a = await call<HomeIndexData>({ url: '/api/index/index-data', data: positionQuery(position()) })
+    const query = positionQuery(position())
+    const a = await (takeEarlyHomeData(query) ?? call<HomeIndexData>({ url: HOME_DATA_ROUTE, data: query }))
     if (mine !== homeGeneration) return
     loaded.value = true
     if (!a) {

@@ -1,0 +1,62 @@
+// Build step for the cold start: the home screen's chunks and the page windows are fetched
+// alongside the entry instead of after it runs, the entry's tiny stylesheet is inlined, and the
+// connection to the packaged API root is opened early.
+import type { Plugin, Rollup } from 'vite'
+
+type OutputBundle = Rollup.OutputBundle
+type OutputChunk = Rollup.OutputChunk
+
+const HOME = 'src/pages/index/index.vue'
+const WINDOWS = 'src/app/page-windows.ts'
+
+function chunkOf(bundle: OutputBundle, suffix: string): OutputChunk | undefined {
+  return Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(suffix))
+}
+
+/** The chunk and every chunk it imports statically, the entry's own excluded. */
+function closure(bundle: OutputBundle, start: OutputChunk | undefined, seen: Set<string>): void {
+  if (!start || seen.has(start.fileName) || start.isEntry) return
+  seen.add(start.fileName)
+  for (const f of start.imports) {
+    const c = bundle[f]
+    if (c?.type === 'chunk') closure(bundle, c, seen)
+  }
+}
+
+export function firstLoadPlugin(apiRoot: string): Plugin {
+  let base = '/'
+  return {
+    name: 'korvana-first-load',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const js = new Set<string>()
+        closure(bundle, chunkOf(bundle, HOME), js)
+        closure(bundle, chunkOf(bundle, WINDOWS), js)
+        const css = new Set<string>()
+        for (const f of js) {
+          const c = bundle[f] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
+          for (const s of c.viteMetadata?.importedCss ?? []) css.add(s)
+        }
+        const links = [
+          ...(apiRoot ? [`<link rel="preconnect" href="${new URL(apiRoot).origin}" crossorigin>`] : []),
+          ...[...js].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+          ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
+        ]
+        // The entry's own stylesheet is a few hundred bytes: a request of its own would block the first paint.
+        let out = html.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (tag, href: string) => {
+          const asset = bundle[href.slice(base.length)]
+          return asset?.type === 'asset' && asset.source.length < 4096 ? `<style>${String(asset.source)}</style>` : tag
+        })
+        out = out.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
+        return out
+      },
+    },
+  }
+}
