@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-import { firstLoadPlugin } from './build/first-load-plugin'
+import { firstLoadPlugin } from './build/first-load-plugin.ts'
 
 export const rpx = pxToViewport({
   unitToConvert: 'rpx',
