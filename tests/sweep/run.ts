@@ -1,20 +1,34 @@
-// The robustness sweep: every built screen, signed in and out, under every answer mode of the
-// stand-in. A screen passes when no error reached the page, no canary was set, it still answers
-// a tap, it can go back, and no request carried a header value the browser would refuse.
+// The robustness sweep: every built screen under every answer mode of the stand-in, signed in,
+// and signed out as well where the screen reads the login. A screen passes when no error
+// reached the page, no canary was set, it still answers a tap, it can go back, and no request
+// carried a header value the browser would refuse.
 import { execSync } from 'node:child_process'
-import { start } from '../../scripts/spawn.mjs'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createStandIn, ANSWER_MODES, type AnswerMode, type StandIn } from '../../server/core'
-import { pageList } from '../../src/app/pages'
-import { SCREEN_QUERIES } from './queries'
+import { pageQueries, readsLogin } from '../../src/app/page-queries'
+import { pagePaths } from '../../src/app/pages'
+import { link } from '../../src/utils/link'
+import { serveDist } from './dist-server'
 
-const PREVIEW = Number(process.env.SWEEP_PREVIEW_PORT ?? 4183)
+// A port of its own by default, so that two sweeps never share one app server.
+const APP_PORT = Number(process.env.SWEEP_APP_PORT ?? 0)
 const PACKAGED_ROOT = process.env.VITE_API_ROOT ?? 'http://127.0.0.1:8787'
 const BASE = '/kv/dpm/dpm'
-const WORKERS = Math.max(2, Math.min(Number(process.env.SWEEP_WORKERS ?? 8), availableParallelism() - 1))
+// The address a run opens the app with: the init script takes the login from it and clears storage.
+const FRESH = '#__sweep='
 const ONLY = process.env.SWEEP_ONLY // a page path, to sweep one screen
+// The network counts as settled once no request has been open for this long.
+const QUIET_MS = 80
+const workersFor = (cores: number, wanted = 8): number => Math.max(2, Math.min(wanted, cores - 1))
+const WORKERS = workersFor(availableParallelism(), Number(process.env.SWEEP_WORKERS ?? 8))
+
+// For the projection: the other steps of make test (type-check, lint, unit and screen tests,
+// build and budget, browser journeys) took about 80 s together with 21 screens built.
+const OTHER_STEPS_S = 80
+const TARGET_CORES = 8
+const BUDGET_MIN = 30
 
 interface Job {
   path: string
@@ -22,19 +36,30 @@ interface Job {
   signedIn: boolean
 }
 
-const screens = pageList
-  .map((p) => p.path)
+interface Outcome {
+  problems: string[]
+  /** A request of the screen made the stand-in look up the signed-in user. */
+  loginLooked: boolean
+  ms: number
+}
+
+const screens = pagePaths
   .filter((p) => p !== BASE && existsSync(`src${p}.vue`))
   .filter((p) => !ONLY || p === ONLY)
 
-const jobs: Job[] = []
-for (const path of screens) for (const mode of ANSWER_MODES) for (const signedIn of [false, true]) jobs.push({ path, mode, signedIn })
-
 // In-page scripts are plain text: the TypeScript runner would wrap functions in helpers the page lacks.
-const INIT = `
+const INIT = `(function () {
+  if (window === window.top && location.hash.indexOf(${JSON.stringify(FRESH)}) === 0) {
+    localStorage.clear();
+    sessionStorage.clear();
+    var token = decodeURIComponent(location.hash.slice(${FRESH.length}));
+    if (token) localStorage.setItem('ACCESS_TOKEN', JSON.stringify(token));
+    history.replaceState(null, '', location.pathname + location.search);
+  }
   window.__errors = [];
   window.__badHeaders = [];
   window.__inflight = 0;
+  window.__started = 0;
   window.addEventListener('unhandledrejection', function (e) { window.__errors.push('unhandled rejection: ' + String(e.reason)); });
   var orig = window.fetch.bind(window);
   window.fetch = function (input, init) {
@@ -47,151 +72,356 @@ const INIT = `
       new Headers(hs);
     } catch (e) { window.__badHeaders.push(String(e)); }
     window.__inflight++;
+    window.__started++;
     return orig(input, init).finally(function () { window.__inflight--; });
   };
-`
-const SCROLL_END = `(function () {
-  var el = document.querySelector('[data-page]:not([style*="display: none"]) .page-scroll');
-  if (el) el.scrollTop = el.scrollHeight;
-})()`
-const CLOSE_DIALOG = `(function () {
-  var b = document.querySelector('.app-dialog:not(.is-closed) .van-dialog__cancel') || document.querySelector('.app-dialog:not(.is-closed) .van-dialog__confirm');
-  if (b) b.click();
-})()`
-// Taps the first control of the screen, so its handler meets the answer's shape too.
-const TAP_CONTROL = `(function () {
-  var top = document.querySelector('[data-page]:not([style*="display: none"])');
-  if (!top) return false;
-  var c = [].slice.call(top.querySelectorAll('button, .van-button, [role=button], .van-cell--clickable, [data-bench-tap]')).find(function (el) {
-    var r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.top >= 0 && r.top < innerHeight && !el.closest('.nav-bar');
-  });
-  if (c) c.click();
-  return !!c;
-})()`
-const FINDINGS = `(function () {
-  var canary = window.__canary;
-  document.querySelectorAll('iframe').forEach(function (f) {
-    try { canary = canary || (f.contentWindow && f.contentWindow.__canary); } catch (e) {}
-  });
-  return { canary: canary, errors: window.__errors || [], bad: window.__badHeaders || [] };
+
+  // The sweep's steps inside the page, each one call from the runner.
+  var sweep = window.__sweep = {};
+  var sleep = function (ms) { return new Promise(function (r) { setTimeout(r, ms); }); };
+  sweep.top = function () { return window.__korvana ? window.__korvana.paths().slice(-1)[0] : undefined; };
+  sweep.until = async function (ok, maxMs) {
+    for (var t0 = Date.now(); !ok(); await sleep(10)) if (Date.now() - t0 >= maxMs) return false;
+    return true;
+  };
+  // Resolves with the number of requests started meanwhile, once none has been open for a while (or after maxMs).
+  sweep.quiet = async function (maxMs) {
+    var t0 = Date.now(), since = t0, n0 = window.__started;
+    for (;;) {
+      var now = Date.now();
+      if (window.__inflight > 0) since = now;
+      if (now - since >= ${QUIET_MS} || now - t0 >= maxMs) return window.__started - n0;
+      await sleep(10);
+    }
+  };
+  // Scrolls the top screen to its end; false when it has nothing to scroll.
+  var scrollEnd = function () {
+    var el = document.querySelector('[data-page]:not([style*="display: none"]) .page-scroll');
+    if (!el || el.scrollHeight <= el.clientHeight) return false;
+    el.scrollTop = el.scrollHeight;
+    return true;
+  };
+  var closeDialog = function () {
+    var b = document.querySelector('.app-dialog:not(.is-closed) .van-dialog__cancel') || document.querySelector('.app-dialog:not(.is-closed) .van-dialog__confirm');
+    if (b) b.click();
+    return !!b;
+  };
+  // Taps the first control of the screen, so its handler meets the answer's shape too.
+  var tapControl = function () {
+    var top = document.querySelector('[data-page]:not([style*="display: none"])');
+    if (!top) return false;
+    var c = [].slice.call(top.querySelectorAll('button, .van-button, [role=button], .van-cell--clickable, [data-bench-tap]')).find(function (el) {
+      var r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.top >= 0 && r.top < innerHeight && !el.closest('.nav-bar');
+    });
+    if (c) c.click();
+    return !!c;
+  };
+  // Opens the screen once the app has started; resolves with what stopped it, or '' and the top screen.
+  sweep.open = async function (link, run) {
+    if (!(await sweep.until(function () { return window.__korvana && window.__korvana.paths().length > 0; }, 10000))) return ['the app did not start'];
+    window.__run = run;
+    if (!(await window.__korvana.navigateTo(link))) return ['did not open', sweep.top()];
+    await sweep.quiet(3000);
+    // a second scroll only when the first one loaded more
+    if (scrollEnd() && (await sweep.quiet(1500)) > 0 && scrollEnd()) await sweep.quiet(1000);
+    return ['', sweep.top()];
+  };
+  // After the tap: a dialog is closed, and the first control tapped while the screen is still on top.
+  sweep.afterTap = async function (path) {
+    await sweep.quiet(1000);
+    if (sweep.top() === path && closeDialog()) await sweep.until(function () { return sweep.top() !== path; }, 300);
+    if (sweep.top() !== path) return;
+    tapControl();
+    await sweep.quiet(1000);
+  };
+  // One step back towards the base: closes a dialog first, since a screen may go back by itself
+  // once its dialog closes (a second back would leave the app); wentBack tells the runner so.
+  sweep.closeTop = async function (base) {
+    var top = sweep.top();
+    if (top === base) return { top: top, wentBack: false };
+    var wentBack = closeDialog() && (await sweep.until(function () { return sweep.top() !== top; }, 300));
+    return { top: top, wentBack: wentBack };
+  };
+  sweep.findings = function () {
+    var canary = window.__canary;
+    document.querySelectorAll('iframe').forEach(function (f) {
+      try { canary = canary || (f.contentWindow && f.contentWindow.__canary); } catch (e) {}
+    });
+    return { top: sweep.top(), canary: canary, errors: window.__errors || [], bad: window.__badHeaders || [] };
+  };
 })()`
 
-async function settle(page: Page, maxMs = 3000): Promise<void> {
-  const t0 = Date.now()
-  let quietSince = Date.now()
-  while (Date.now() - t0 < maxMs) {
-    const n = Number(await page.evaluate('window.__inflight || 0').catch(() => 0))
-    if (n > 0) quietSince = Date.now()
-    else if (Date.now() - quietSince > 250) return
-    await page.waitForTimeout(50)
-  }
+class Hung extends Error {}
+
+/** Evaluates in the page; a page that stops answering fails the run instead of stalling the sweep. */
+function ev<T = unknown>(page: Page, script: string, ms = 10000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const hung = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Hung('page did not answer')), ms)))
+  return Promise.race([page.evaluate(script) as Promise<T>, hung]).finally(() => clearTimeout(timer))
 }
 
-const topPath = (page: Page): Promise<string | undefined> => page.evaluate('window.__korvana && window.__korvana.paths().slice(-1)[0]')
+/** A worker's browser context and page, reused by its runs; the stand-in is the worker's own. */
+class Worker {
+  private ctx!: BrowserContext
+  private page!: Page
+  private problems: string[] = []
+  private runs = 0
+  private crashed = false
 
-async function runJob(browser: Browser, standIn: StandIn, job: Job): Promise<string[]> {
-  const problems: string[] = []
-  standIn.reset()
-  const token = job.signedIn ? standIn.state.issueToken(1001) : ''
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true })
-  try {
-    // every request meant for the packaged root goes to this worker's own stand-in
-    await ctx.route(`${PACKAGED_ROOT}/**`, (route) => route.continue({ url: route.request().url().replace(PACKAGED_ROOT, standIn.url) }))
-    await ctx.addInitScript(INIT)
-    if (token) await ctx.addInitScript(`if (window === window.top) localStorage.setItem('ACCESS_TOKEN', ${JSON.stringify(JSON.stringify(token))})`)
-    const page = await ctx.newPage()
+  constructor(
+    private readonly browser: Browser,
+    readonly standIn: StandIn,
+    /** The app's origin, host and port. */
+    private readonly app: string,
+  ) {}
+
+  async open(): Promise<void> {
+    // The worker's stand-in is the context's proxy: a request in proxy form names the packaged
+    // root, and the stand-in answers it as its own; the app's pages bypass it. Unlike routing
+    // requests, this keeps the browser's cache, so each run's start reuses compiled scripts.
+    this.ctx = await this.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      proxy: { server: this.standIn.url, bypass: this.app },
+    })
+    await this.ctx.addInitScript(INIT)
+    await this.newPage()
+  }
+
+  private async newPage(): Promise<void> {
+    const page = await this.ctx.newPage()
     // errors of the app's own document; a framed web page is not the app
-    page.on('pageerror', (e) => problems.push('uncaught: ' + e.message.split('\n')[0]))
+    page.on('pageerror', (e) => this.problems.push('uncaught: ' + e.message.split('\n')[0]))
+    page.on('crash', () => {
+      this.crashed = true
+      this.problems.push('the page crashed')
+    })
     page.on('dialog', (d) => {
-      problems.push('native dialog: ' + d.message().slice(0, 60))
+      if (d.type() === 'beforeunload') return void d.accept()
+      this.problems.push('native dialog: ' + d.message().slice(0, 60))
       void d.dismiss()
     })
-    standIn.setMode(job.mode)
-    await page.goto(`http://127.0.0.1:${PREVIEW}${BASE}`, { waitUntil: 'load' })
-    await page.waitForFunction('window.__korvana && window.__korvana.paths().length > 0', null, { timeout: 10000 })
-    const q = SCREEN_QUERIES[job.path]
-    const opened = await page.evaluate(`window.__korvana.navigateTo(${JSON.stringify(q ? `${job.path}?${q}` : job.path)})`)
-    if (!opened) problems.push('did not open')
-    await settle(page)
-    await page.evaluate(SCROLL_END)
-    await settle(page, 1500)
-    await page.evaluate(SCROLL_END)
-    await settle(page, 1000)
-    await page.touchscreen.tap(187, 406)
-    await page.waitForTimeout(150)
-    if ((await topPath(page)) === job.path) {
-      await page.evaluate(CLOSE_DIALOG)
-      await page.evaluate(TAP_CONTROL)
-      await settle(page, 1000)
-    }
-    const alive = await Promise.race([page.evaluate('true'), new Promise((r) => setTimeout(() => r(false), 2000))])
-    if (!alive) problems.push('no answer to a tap')
-    for (let i = 0; i < 4 && (await topPath(page)) !== BASE; i++) {
-      await page.evaluate(CLOSE_DIALOG)
-      // a screen may go back by itself once its dialog closes; a second back would leave the app
-      await page.waitForTimeout(200)
-      if ((await topPath(page)) === BASE) break
-      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
-      await page.waitForTimeout(200)
-    }
-    if ((await topPath(page)) !== BASE) problems.push(`cannot go back (top is ${await topPath(page)})`)
-    const w = (await page.evaluate(FINDINGS)) as { canary?: string; errors: string[]; bad: string[] }
-    if (w.canary) problems.push(`script ran: canary "${w.canary}"`)
-    for (const e of w.errors) problems.push(e.slice(0, 160))
-    for (const b of w.bad) problems.push('refused header ' + b)
-  } catch (e) {
-    problems.push('sweep step failed: ' + String((e as Error).message).split('\n')[0])
-  } finally {
-    await ctx.close().catch(() => undefined)
+    this.page = page
   }
-  return problems
+
+  /** A page that stopped answering or crashed is replaced; closing it is not waited for long. */
+  private async renew(): Promise<void> {
+    const old = this.page
+    this.crashed = false
+    await this.newPage()
+    await Promise.race([old.close({ runBeforeUnload: false }).catch(() => undefined), new Promise((r) => setTimeout(r, 5000))])
+  }
+
+  async close(): Promise<void> {
+    await this.ctx.close().catch(() => undefined)
+  }
+
+  async run(job: Job): Promise<Outcome> {
+    const t0 = Date.now()
+    const page = this.page
+    const run = ++this.runs
+    const problems: string[] = []
+    let loginLooked = false
+    // the stamp tells the app's document of this run from any other the history could lead to
+    const ours = `window.__run === ${run} && window.__sweep`
+    const ANOTHER = '(another document)'
+    // Waits until the screen at `path` is no longer on top; false when it still is after `ms`.
+    const left = (path: string | undefined, ms: number): Promise<boolean> =>
+      page.waitForFunction(`!(${ours}) || window.__sweep.top() !== ${JSON.stringify(path)}`, null, { timeout: ms }).then(
+        () => true,
+        () => false,
+      )
+    let hung = false
+    try {
+      // leaving the last run's document first ends its timers and requests
+      await page.goto('about:blank')
+      this.standIn.reset()
+      this.standIn.setMode(job.mode)
+      const token = job.signedIn ? this.standIn.state.issueToken(1001) : ''
+      this.problems = problems
+      await page.goto(`http://${this.app}${BASE}${FRESH}${encodeURIComponent(token)}`, { waitUntil: 'commit' })
+      // counted from the app's start, which asks nothing about the user
+      const lookups = this.standIn.state.loginLookups
+      const [stopped, top] = await ev<[string, string?]>(page, `window.__sweep.open(${JSON.stringify(link(job.path, pageQueries[job.path]))}, ${run})`, 20000)
+      if (stopped) problems.push(stopped)
+      // taps only while the screen is on top: the base's own button would relaunch the app
+      if (top === job.path) {
+        await page.touchscreen.tap(187, 406)
+        await ev(page, `${ours} && window.__sweep.afterTap(${JSON.stringify(job.path)})`)
+      }
+      const alive = await ev(page, 'true', 2000).catch(() => false)
+      if (!alive) problems.push('no answer to a tap')
+      for (let i = 0; i < 4; i++) {
+        const step = await ev<{ top?: string; wentBack: boolean } | false>(page, `${ours} && window.__sweep.closeTop(${JSON.stringify(BASE)})`).catch(() => false as const)
+        if (!step || step.top === BASE) break
+        if (step.wentBack) continue
+        await page.goBack({ waitUntil: 'commit', timeout: 3000 }).catch(() => undefined)
+        await left(step.top, 1000)
+      }
+      const w = await ev<{ top?: string; canary?: string; errors: string[]; bad: string[] } | false>(page, `${ours} && window.__sweep.findings()`).catch(() => false as const)
+      if (!w) problems.push(`cannot go back (top is ${ANOTHER})`)
+      else {
+        if (w.top !== BASE) problems.push(`cannot go back (top is ${w.top})`)
+        if (w.canary) problems.push(`script ran: canary "${w.canary}"`)
+        for (const e of w.errors) problems.push(e.slice(0, 160))
+        for (const b of w.bad) problems.push('refused header ' + b)
+      }
+      loginLooked = this.standIn.state.loginLookups > lookups
+    } catch (e) {
+      problems.push('sweep step failed: ' + String((e as Error).message).split('\n')[0])
+      // any other fault ends with the next run's own documents
+      hung = e instanceof Hung || page.isClosed()
+    }
+    if (hung || this.crashed) await this.renew()
+    return { problems, loginLooked, ms: Date.now() - t0 }
+  }
 }
 
-async function up(url: string): Promise<boolean> {
+interface Tally {
+  path: string
+  /** Runs of the screen queued or running. */
+  open: number
+  runs: number
+  ms: number
+  signedOut: '' | 'declared' | 'the stand-in looked up the user'
+  looked: boolean
+}
+
+/** Processor time of this process and of the browsers it has closed, where the system tells it. */
+function cpuSeconds(): number | undefined {
   try {
-    return (await fetch(url)).ok
+    const stat = readFileSync('/proc/self/stat', 'utf8')
+    const f = stat.slice(stat.lastIndexOf(')') + 2).split(' ')
+    // utime, stime, cutime, cstime in clock ticks (100 a second on Linux)
+    return (Number(f[11]) + Number(f[12]) + Number(f[13]) + Number(f[14])) / 100
   } catch {
-    return false
+    return undefined
   }
 }
+
+const jobsOf = (path: string, signedIn: boolean): Job[] => ANSWER_MODES.map((mode) => ({ path, mode, signedIn }))
+const secs = (ms: number): string => (ms / 1000).toFixed(1)
 
 async function main(): Promise<number> {
+  if (!PACKAGED_ROOT.startsWith('http://')) {
+    console.error(`sweep: the stand-in can stand in for an http:// API root only, not ${PACKAGED_ROOT}`)
+    return 1
+  }
   if (!existsSync('dist/index.html')) {
     console.error('sweep: build the app first (npx vite build)')
     return 1
   }
-  const preview = start('npx', ['vite', 'preview', '--port', String(PREVIEW), '--strictPort', '--bypass-lock', '--host', '127.0.0.1'])
+  const tStart = Date.now()
+  const app = await serveDist('dist', APP_PORT)
   const standIns = await Promise.all(Array.from({ length: WORKERS }, () => createStandIn({ port: 0 })))
-  for (let i = 0; i < 100 && !(await up(`http://127.0.0.1:${PREVIEW}/`)); i++) await new Promise((r) => setTimeout(r, 100))
   const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  // A browser per worker: one browser's own process, serving the pages of all workers, was
+  // what they all waited for.
+  const browsers = await Promise.all(
+    standIns.map(() =>
+      chromium.launch({
+        executablePath,
+        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      }),
+    ),
+  )
+  const workers = standIns.map((s, i) => new Worker(browsers[i], s, `127.0.0.1:${app.port}`))
+  await Promise.all(workers.map((w) => w.open()))
+
+  const tallies = new Map<string, Tally>()
+  const queue: Job[] = []
+  for (const path of screens) {
+    const declared = readsLogin.has(path)
+    tallies.set(path, { path, open: 0, runs: 0, ms: 0, signedOut: declared ? 'declared' : '', looked: false })
+    queue.push(...jobsOf(path, true))
+    if (declared) queue.push(...jobsOf(path, false))
+  }
+  for (const j of queue) tallies.get(j.path)!.open++
+
   const t0 = Date.now()
-  let next = 0
+  const setupMs = t0 - tStart
+  let busyMs = 0
+  let runs = 0
   let failures = 0
+  let done = 0
+  let active = 0
   await Promise.all(
-    standIns.map(async (s) => {
-      while (next < jobs.length) {
-        const job = jobs[next++]
-        let problems = await runJob(browser, s, job)
-        // a run that fails once is run again; only a fault that repeats counts
-        if (problems.length) problems = await runJob(browser, s, job)
-        if (problems.length) {
-          failures++
-          console.log(`FAIL ${job.path} [${job.mode}, ${job.signedIn ? 'signed in' : 'signed out'}]: ${[...new Set(problems)].join('; ')}`)
+    workers.map(async (w) => {
+      for (;;) {
+        const job = queue.shift()
+        if (!job) {
+          if (active === 0) return
+          await new Promise((r) => setTimeout(r, 20))
+          continue
         }
+        active++
+        const t = tallies.get(job.path)!
+        let out = await w.run(job)
+        let ms = out.ms
+        let looked = out.loginLooked
+        // a run that fails once is run again; only a fault that repeats counts
+        if (out.problems.length) {
+          out = await w.run(job)
+          ms += out.ms
+          looked ||= out.loginLooked
+        }
+        if (out.problems.length) {
+          failures++
+          console.log(`FAIL ${job.path} [${job.mode}, ${job.signedIn ? 'signed in' : 'signed out'}]: ${[...new Set(out.problems)].join('; ')}`)
+        }
+        runs++
+        busyMs += ms
+        t.runs++
+        t.ms += ms
+        t.looked ||= looked
+        t.open--
+        if (t.open === 0 && !t.signedOut && t.looked) {
+          // the screen's requests read the login: it meets every answer signed out too, next
+          t.signedOut = 'the stand-in looked up the user'
+          const more = jobsOf(t.path, false)
+          queue.unshift(...more)
+          t.open += more.length
+        } else if (t.open === 0) {
+          done++
+          const how = t.signedOut ? `signed in and out (${t.signedOut})` : 'signed in'
+          console.log(`sweep: [${done}/${screens.length}] ${t.path}: ${t.runs} runs ${how}, ${secs(t.ms)} s, failures so far ${failures}`)
+        }
+        active--
       }
     }),
   )
-  await browser.close()
+  await Promise.all(workers.map((w) => w.close()))
+  await Promise.all(browsers.map((b) => b.close()))
   await Promise.all(standIns.map((s) => s.close()))
-  preview.stop()
-  const secs = Math.round((Date.now() - t0) / 1000)
-  console.log(`sweep: ${screens.length} screens × ${ANSWER_MODES.length} answer modes × signed in/out = ${jobs.length} runs in ${secs} s, failures ${failures}`)
-  console.log(`${jobs.length - failures} passed, ${failures} failed`)
+  await app.close()
+
+  const wallMs = Date.now() - t0
+  const signedOut = [...tallies.values()].filter((t) => t.signedOut).length
+  console.log(
+    `sweep: ${screens.length} screens × ${ANSWER_MODES.length} answer modes, signed in, and signed out for ${signedOut} of them = ${runs} runs in ${secs(wallMs)} s on ${WORKERS} workers, failures ${failures}`,
+  )
+  if (runs) {
+    // A run takes about as long on another machine while each worker has a core of its own;
+    // with fewer cores the processor time the runs need is the limit.
+    const perRun = busyMs / runs
+    const cpu = cpuSeconds()
+    const cpuPerRun = cpu === undefined ? 0 : cpu / runs
+    const runsPerScreen = runs / screens.length
+    const targetWorkers = workersFor(TARGET_CORES)
+    const swept = pagePaths.filter((p) => p !== BASE).length * runsPerScreen
+    const sweepS = setupMs / 1000 + Math.max((swept * perRun) / 1000 / targetWorkers, (swept * cpuPerRun) / TARGET_CORES)
+    const makeS = sweepS + OTHER_STEPS_S
+    const cpuNote = cpu === undefined ? '' : `, processor time ${cpuPerRun.toFixed(2)} s per run`
+    console.log(`sweep: mean cost per run per worker ${secs(perRun)} s (${runsPerScreen.toFixed(1)} runs per screen${cpuNote})`)
+    console.log(
+      `sweep: projected for ${pagePaths.length} screens on ${TARGET_CORES} cores (${targetWorkers} workers): ${(sweepS / 60).toFixed(1)} min (make test ≈ ${(makeS / 60).toFixed(1)} min)`,
+    )
+    if (makeS / 60 > BUDGET_MIN) console.log(`sweep: WARNING the projected make test exceeds its ${BUDGET_MIN}-minute budget`)
+  }
+  console.log(`${runs - failures} passed, ${failures} failed`)
   return failures ? 1 : 0
 }
 

@@ -1,0 +1,41 @@
+// The query keys each screen reads, with a value its callers could send (raw, not encoded), and
+// the screens whose own code branches on the login. Only tests and the robustness sweep read
+// this: the app's entry and its screens never import it, so it stays out of the first load.
+
+export const pageQueries: Record<string, Record<string, string>> = {
+  '/pages/diy/diy': { id: '1' },
+  '/others/goods/goods': { id: '1', pid: '1002' },
+  '/others/goods-list/goods-list': { cat_id: '1', keyword: '水' },
+  '/others/web/web': { url: 'https://example.com/page?a=1' },
+  '/others/outside/outside': { id: '1' },
+  '/others/user/protocol': { type: '1' },
+  '/others/order/order': { status: '1' },
+  '/others/pay/pay': { order_no: 'T20261228001', redirect_url: '/kv/user/user' },
+  '/others/address/address': { type: 'SELECT' },
+  '/others/comment/comment': { order_id: '1' },
+  '/others/comment-list/comment-list': { goods_id: '1' },
+  '/others/coupon/coupon': { tab: 'my', goods_id: '1' },
+  '/kv/sjlb/sjlb': { cat_id: '1', repurchase_zone: 'water_zone', keyword: '水' },
+  '/kv/spss/spss': { cat_id: '1', keyword: '水' },
+  '/kv/shdd/shdd': { tab: '1' },
+  '/kv/sjddxq/sjddxq': { id: '1' },
+  '/kv/yjtx/yjtx': { type: 'commission' },
+  '/kv/qmcj/qmcj': { province_code: '440000' },
+  '/kv/fwsddxq/fwsddxq': { id: '1' },
+  '/kv/qsrwxq/qsrwxq': { id: '1' },
+  '/plugins/mch/index': { id: '12' },
+  '/plugins/article/article': { id: '1', pid: '1002' },
+}
+
+// Screens that look at the login themselves (stored token, user store, sign-in prompt). The
+// sweep also runs signed out every screen whose requests made the stand-in look up the user.
+export const readsLogin: ReadonlySet<string> = new Set([
+  '/pages/index/index',
+  '/kv/user/user',
+  '/others/user/user',
+  '/others/setting/setting',
+  '/others/login/login',
+  '/others/login/sign',
+  '/others/feedback/feedback',
+  '/others/AccountDeletion/AccountDeletion',
+])
