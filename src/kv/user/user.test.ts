@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { dialog, landsOn, mountApp, open, settle, showAgain, stackPaths, toastText, topElement, useStandIn, wait } from '../../../tests/support/harness'
+import { dialog, landsOn, mountApp, open, settle, showAgain, stackPaths, toastText, topElement, until, useStandIn, wait } from '../../../tests/support/harness'
 import { navigateBack, navigateTo, stack, top } from '@/platform/navigator'
 import { makePhoneCall } from '@/platform/phone'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -211,11 +211,25 @@ describe('profile popup', () => {
     await settle(1)
   }
 
+  it.each([
+    ['signed out', false],
+    ['signed in with avatar and nickname', true],
+  ])('is not drawn while the server does not ask for it: %s', async (_, signedIn) => {
+    if (signedIn) t.signIn()
+    const app = mountApp()
+    await open('/kv/user/user')
+    expect(t.requests(CHECK)).toHaveLength(1)
+    await showAgain()
+    expect(app.findComponent({ name: 'UserProfileModal' }).exists()).toBe(false)
+    expect(popup()).toBeNull()
+  })
+
   it('opens when the server asks, refuses an empty nickname, then saves and reloads the screen', async () => {
     t.signIn()
     t.s.override(CHECK, { data: { is_need_bind: 1 } })
     t.s.override(PROFILE, { data: { user: { id: 1001, nickname: '', avatar_url: '' } }, times: 1 })
     await openCentre()
+    await until(visible)
     expect(visible()).toBe(true)
     expect(popup()!.textContent).toContain('用户资料')
     expect(popup()!.textContent).toContain('上传照片')
@@ -240,6 +254,7 @@ describe('profile popup', () => {
     t.s.override(CHECK, { data: { is_need_bind: 1 } })
     t.s.override(SET_AVATAR, { code: 1, msg: '昵称含有敏感词', times: 1 })
     await openCentre()
+    await until(visible)
     await typeNickname('某某')
     button('保存').click()
     await settle()
@@ -257,6 +272,7 @@ describe('profile popup', () => {
     t.s.override(CHECK, { data: { is_need_bind: 1 } })
     t.s.override(SET_AVATAR, { code: 1, msg: '忙', delayMs: 60 })
     await openCentre()
+    await until(visible)
     button('保存').click()
     await settle()
     await typeNickname('甲')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { landsOn, mountApp, open, reachBottom, settle, showAgain, stackPaths, useStandIn, wait } from '../../../tests/support/harness'
+import { landsOn, mountApp, open, reachBottom, settle, showAgain, stackPaths, until, useStandIn, wait } from '../../../tests/support/harness'
 import { fireReachBottom, navigateBack, top } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { UserCenterLayout } from '@/types'
@@ -186,12 +186,16 @@ describe('recommended goods', () => {
 describe('older user centre profile popup', () => {
   it('is asked for only when the user has no avatar, and saving opens the newer user centre', async () => {
     t.signIn()
-    await openCentre()
+    const app = mountApp()
+    await open('/others/user/user')
     expect(t.requests(CHECK)).toHaveLength(0)
+    // not drawn while the server does not ask for it
+    expect(app.findComponent({ name: 'UserProfileModal' }).exists()).toBe(false)
     t.s.override(INDEX, { data: { user: { id: 1001, nickname: '小周', is_avatar: 0 } } })
     t.s.override(CHECK, { data: { is_need_bind: 1 } })
     await showAgain()
     expect(t.requests(CHECK)).toHaveLength(1)
+    await until(() => !!document.querySelector('.user-avatar-popup'))
     const popup = document.querySelector<HTMLElement>('.user-avatar-popup')!
     expect(popup.style.display).not.toBe('none')
     expect(popup.querySelector<HTMLInputElement>('.nickname')!.value).toBe('小周')

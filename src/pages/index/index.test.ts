@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import { landsOn, mountApp, open, reachBottom, settle, stackPaths, topElement, useStandIn, wait } from '../../../tests/support/harness'
-import { navigateBack, navigateTo, top } from '@/platform/navigator'
+import { describe, expect, it, vi } from 'vitest'
+import { landsOn, mountApp, open, reachBottom, settle, stackPaths, topElement, until, useStandIn, wait } from '../../../tests/support/harness'
+import { prefetchScreen } from '@/app/registry'
+import { navigateBack, navigateTo, reLaunch, top } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
 import { useMallStore } from '@/store'
 import CategoryGrid from './components/CategoryGrid.vue'
+
+vi.mock('@/app/registry', async (actual) => ({ ...(await actual<typeof import('@/app/registry')>()), prefetchScreen: vi.fn() }))
+// Loaded here first: a screen that the real registry loads from its own file list would see the real one.
+import './index.vue'
 
 const t = useStandIn()
 const HOME = '/pages/index/index'
@@ -212,6 +217,7 @@ describe('links', () => {
     ['.lottery', '/kv/qmcj/qmcj'],
     ['.hero__search', '/kv/spss/spss'],
     ['.hero__bell', '/plugins/message/list'],
+    ['.hero__slide', '/kv/sjlb/sjlb'],
   ])('%s opens %s on top', async (sel, path) => {
     mountApp()
     await open(HOME)
@@ -236,5 +242,32 @@ describe('links', () => {
     for (const z of topElement().querySelectorAll<HTMLElement>('.zones__pic')) z.click()
     await settle()
     expect(stackPaths()).toEqual([HOME])
+  })
+})
+
+describe('tab screens fetched ahead', () => {
+  it('once the content is on screen and the phone is idle, once per app run, the home page left out', async () => {
+    // whether the home content was on screen at each call
+    const contentShown: boolean[] = []
+    vi.mocked(prefetchScreen).mockReset()
+    vi.mocked(prefetchScreen).mockImplementation(() => void contentShown.push(!!document.querySelector(`[data-page="${HOME}"] .hero`)))
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0))
+    try {
+      // the tab bar answers well before the content
+      t.s.override('/api/index/index-data', { delayMs: 300 })
+      mountApp()
+      await open(HOME)
+      await until(() => contentShown.length === 3)
+      expect(vi.mocked(prefetchScreen).mock.calls.map((c) => c[0])).toEqual(['/others/cat/cat', '/others/cart/cart', '/kv/user/user'])
+      expect(contentShown).toEqual([true, true, true])
+
+      const first = top()!.id
+      await reLaunch(HOME)
+      await until(() => top()!.id !== first && !!topElement().querySelector('.hero'))
+      await wait(30)
+      expect(prefetchScreen).toHaveBeenCalledTimes(3)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
