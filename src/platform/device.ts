@@ -64,6 +64,15 @@ export function getSystemInfo(): SystemInfo {
   }
 }
 
+// The two below read no layout: a request or a tap must not pay for measuring the safe area.
+export function osName(): string {
+  return override?.osName ?? 'web'
+}
+
 export function isAndroid(): boolean {
-  return getSystemInfo().osName === 'android'
+  return osName() === 'android'
+}
+
+export function appVersionCode(): number {
+  return override?.appVersionCode ?? APP_VERSION_CODE
 }

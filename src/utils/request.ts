@@ -1,5 +1,5 @@
 // The one gateway to the operator's server.
-import { getSystemInfo } from '@/platform/device'
+import { appVersionCode } from '@/platform/device'
 import { httpRequest, uploadFile as platformUpload, type HttpResponse } from '@/platform/http'
 import { hideLoading as platformHideLoading, showLoading, showModal as platformModal, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/navigator'
@@ -77,7 +77,7 @@ export function buildHeaders(token = getToken()): Record<string, string> {
     'x-access-token': headerSafe(token, ''),
     'x-parent-id': headerSafe(getPid(), '0'),
     'x-platform': getPlatform(),
-    'x-version': String(getSystemInfo().appVersionCode),
+    'x-version': String(appVersionCode()),
     lat: storedNumber('lat'),
     lon: storedNumber('lon'),
   }
