@@ -62,9 +62,18 @@ test('the home page from a cold start: content, endless goods, a tab, a position
   // a goods card opens its goods page
   const firstName = await home.locator('.card h3').first().textContent()
   expect(firstName).toBeTruthy()
-  await home.locator('.card').first().click()
+  await home.locator('.card').nth(4).scrollIntoViewIfNeeded()
+  const scrolled = await scroller.evaluate((el) => el.scrollTop)
+  expect(scrolled).toBeGreaterThan(300)
+  await home.locator('.card').nth(4).click()
   await expect(page).toHaveURL(/\/others\/goods\/goods\?id=\d+$/)
   await expect(page.locator('[data-page="/others/goods/goods"]')).toBeVisible()
+
+  // back on the home page, it is where it was left
+  await page.goBack()
+  await expect(home).toBeVisible()
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(scrolled)
+  await expect(home.locator('.card')).toHaveCount(10)
   expect(consoleErrors).toEqual([])
 })
 
