@@ -30,6 +30,13 @@ export default defineConfig({
   css: { postcss: { plugins: [rpx] } },
   build: {
     target: ['chrome87', 'safari13'],
+    rollupOptions: {
+      onLog(level, log, handler) {
+        // The entry imports the home screen on purpose, beside the registry's lazy import of every screen.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && String(log.message).includes('src/pages/index/index.vue')) return
+        handler(level, log)
+      },
+    },
     cssCodeSplit: true,
     manifest: true,
     chunkSizeWarningLimit: 600,

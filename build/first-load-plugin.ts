@@ -49,10 +49,11 @@ export function firstLoadPlugin(apiRoot: string): Plugin {
           ...[...js].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
           ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
         ]
-        // The entry's own stylesheet is a few hundred bytes: a request of its own would block the first paint.
+        // The entry's stylesheet blocks the first paint either way (its size is under the budget the
+        // build checks): inline, it costs no round trip of its own.
         let out = html.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (tag, href: string) => {
           const asset = bundle[href.slice(base.length)]
-          return asset?.type === 'asset' && asset.source.length < 4096 ? `<style>${String(asset.source)}</style>` : tag
+          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag
         })
         out = out.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
         return out

@@ -19,9 +19,9 @@ export function firstLoad(dist = 'dist') {
     for (const i of chunk.imports ?? []) walk(i, cssSet)
   }
   walk(entryKey, css)
-  // the home screen (or its placeholder while it is unbuilt) loads right after the entry
-  const home = manifest[HOME_SCREEN] ? HOME_SCREEN : Object.keys(manifest).find((k) => k.endsWith('PagePlaceholder.vue'))
-  if (home) walk(home, lazyCss)
+  // the home screen is part of the entry; were it a chunk of its own, it would load right after
+  const home = manifest[HOME_SCREEN]?.file ? HOME_SCREEN : entryKey
+  if (home !== entryKey) walk(home, lazyCss)
   const gz = (f) => gzipSync(readFileSync(join(dist, f))).length
   const sum = (set) => [...set].reduce((n, f) => n + gz(f), 0)
   return {

@@ -6,7 +6,9 @@ import { installGlobals } from './app/install'
 import { installNavigation } from './app/navigation'
 import { installStartup } from './app/startup'
 import { installAppServices } from './app/services'
-import { ENTRY_PAGE } from './app/registry'
+import { bundleScreen, ENTRY_PAGE } from './app/registry'
+// Most starts open the home page: its code comes with the entry instead of as chunks found later.
+import HomeScreen from './pages/index/index.vue'
 import { prefetchHomeData } from './pages/index/home-prefetch'
 import { navigateBack, navigateTo, reportFault, stack, startApp, startNavigator } from './platform/navigator'
 
@@ -17,6 +19,7 @@ app.use(createPinia())
 installGlobals(app)
 installAppServices()
 installNavigation()
+bundleScreen(ENTRY_PAGE, HomeScreen)
 installStartup()
 // A cold start on the home page asks for its content at once, not after its code has loaded.
 if (location.pathname === '/' || location.pathname === ENTRY_PAGE) prefetchHomeData()

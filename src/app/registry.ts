@@ -38,8 +38,17 @@ export function isBuilt(path: string): boolean {
 
 const placeholder: Loader = () => import('./PagePlaceholder.vue')
 
+// Screens the entry carries itself (the home page): opened without a chunk of their own.
+const bundled = new Map<string, Component>()
+
+export function bundleScreen(path: string, screen: Component): void {
+  bundled.set(path, screen)
+}
+
 export function screenLoader(path: string): Loader | undefined {
   if (!registered.has(path)) return undefined
+  const screen = bundled.get(path)
+  if (screen) return () => Promise.resolve({ default: screen })
   return screenFiles[fileKey(path)] ?? placeholder
 }
 
