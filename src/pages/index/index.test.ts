@@ -4,11 +4,13 @@ import { prefetchScreen } from '@/app/registry'
 import { navigateBack, navigateTo, reLaunch, top } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
 import { useMallStore } from '@/store'
-import CategoryGrid from './components/CategoryGrid.vue'
 
 vi.mock('@/app/registry', async (actual) => ({ ...(await actual<typeof import('@/app/registry')>()), prefetchScreen: vi.fn() }))
 // Loaded here first: a screen that the real registry loads from its own file list would see the real one.
 import './index.vue'
+// The home page draws no Vant control, the screens it opens do: Vant is loaded ahead, so its long
+// first load under the test runner does not fall within a landsOn.
+import 'vant/es'
 
 const t = useStandIn()
 const HOME = '/pages/index/index'
@@ -20,6 +22,15 @@ const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id
 const homeData = (page_data: Record<string, unknown>) => t.s.override('/api/index/index-data', { data: { page_data } })
 const goodsAsked = () => t.requests('/api/goods/list').map((r) => r.query)
 const screenText = () => topElement().textContent ?? ''
+const nextFrame = () => new Promise((r) => requestAnimationFrame(r))
+/** A swipe by hand: the strip, one screen width (375) a slide, comes to rest on slide `i`. */
+function swipeTo(strip: HTMLElement, i: number) {
+  Object.defineProperty(strip, 'clientWidth', { configurable: true, get: () => 375 })
+  strip.dispatchEvent(new Event('touchstart'))
+  strip.scrollLeft = i * 375
+  strip.dispatchEvent(new Event('scroll'))
+  strip.dispatchEvent(new Event('touchend'))
+}
 
 describe('opening', () => {
   it.each([
@@ -158,13 +169,14 @@ describe('category grid', () => {
     [12, 2, 1, 7, '38vw'],
   ])('%i categories: %i pages; page %i holds %i at height %s', async (n, pages, index, held, height) => {
     homeData({ cats: Array.from({ length: n }, (_, i) => ({ id: i + 1, cat_name: `分类${i + 1}`, cover_pic: '' })) })
-    const w = mountApp()
+    mountApp()
     await open(HOME)
     const grid = topElement().querySelector<HTMLElement>('.cats')!
     expect(grid.querySelectorAll('.cats__page')).toHaveLength(pages)
     const dots = () => [...grid.querySelectorAll('.cats__dots i')].map((d) => d.classList.contains('is-on'))
     expect(dots()).toEqual(Array.from({ length: pages }, (_, p) => p === 0))
-    w.findComponent(CategoryGrid).vm.$emit('change', index)
+    swipeTo(grid.querySelector<HTMLElement>('.cats__strip')!, index)
+    await nextFrame()
     await settle(1)
     expect(grid.querySelectorAll('.cats__page')[index].querySelectorAll('.cats__item')).toHaveLength(held)
     expect(grid.querySelector<HTMLElement>('.cats__swipe')!.style.height).toBe(height)
@@ -218,6 +230,7 @@ describe('links', () => {
     ['.hero__search', '/kv/spss/spss'],
     ['.hero__bell', '/plugins/message/list'],
     ['.hero__slide', '/kv/sjlb/sjlb'],
+    ['.ads__slide', '/others/coupon/coupon'],
   ])('%s opens %s on top', async (sel, path) => {
     mountApp()
     await open(HOME)

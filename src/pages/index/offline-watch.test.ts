@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
+// Vant loads whole in the test runner on first use; load it before the timed steps.
+import 'vant/es'
 import { mountApp, open, settle, stackPaths, until, useStandIn } from '../../../tests/support/harness'
 
 const t = useStandIn()

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+// Vant loads whole in the test runner on first use; load it before the timed steps.
+import 'vant/es'
 import { landsOn, mountApp, open, settle, stackPaths, useStandIn } from '../../../tests/support/harness'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useUserStore } from '@/store'
