@@ -19,13 +19,15 @@ test('the tab bar comes from the stand-in and a tab replaces the screen', async 
   expect(await icon.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
   await shot(page, 'frame-home-tabbar')
 
+  // a home page drawn before the configuration answered asks for the bar itself; a tab never asks again
+  const asked = (await standIn.record('/api/mall/tabbar')).length
   await bar.locator('.tab', { hasText: '我的' }).click()
   const mine = page.locator('[data-page="/kv/user/user"]')
   await expect(mine).toBeVisible()
   await expect(mine.locator('.tui-tabbar .tab.is-active')).toHaveText('我的')
   await expect(page).toHaveURL(/\/kv\/user\/user$/)
   expect(await page.locator('[data-page]').count()).toBe(1)
-  expect(await standIn.record('/api/mall/tabbar')).toHaveLength(0)
+  expect(await standIn.record('/api/mall/tabbar')).toHaveLength(asked)
   await shot(page, 'frame-user-tabbar')
   expect(consoleErrors).toEqual([])
 })
