@@ -204,6 +204,14 @@ describe('message badge and showing again', () => {
     expect(topElement().querySelector('.hero__badge')?.textContent ?? null).toBe(badge)
   })
 
+  it('takes the search keyword of a configuration that answers after the page is shown', async () => {
+    mountApp()
+    await open(HOME)
+    useMallStore().SET_MALL_CONFIG({ setting: { goods_keyword: '搜一搜好物' } })
+    await settle()
+    expect(topElement().querySelector('input')?.placeholder).toBe('搜一搜好物')
+  })
+
   it('reloads only the count and the placeholder when shown again', async () => {
     mountApp()
     await open(HOME)
