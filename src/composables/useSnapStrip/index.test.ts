@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY, type PageHooks, type PageInstance } from '@/platform/page'
+import type { PageInstance } from '@/platform/page'
+import { fakePage, providePage, stubStrip } from '../../../tests/support/strip'
 import { useSnapStrip, type SnapStrip, type SnapStripOptions } from '.'
 
 const WIDTH = 320
-
-function fakePage(visible = true) {
-  const hooks: PageHooks = { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], pageScroll: [] }
-  return { hooks, visible } as unknown as PageInstance
-}
 
 let wrapper: VueWrapper | null = null
 function mountStrip(options: Omit<SnapStripOptions, 'count'>, n = 3, page: PageInstance | null = fakePage()) {
@@ -21,14 +17,9 @@ function mountStrip(options: Omit<SnapStripOptions, 'count'>, n = 3, page: PageI
       return () => h('div', { ref: s.strip, class: 'strip', ...s.handlers }, s.slides.value.map((x) => h('i', { key: x.key })))
     },
   })
-  wrapper = mount(Host, { global: { provide: page ? { [PAGE_KEY as symbol]: page } : {} }, attachTo: document.body })
+  wrapper = mount(Host, { global: { provide: providePage(page) }, attachTo: document.body })
   const el = wrapper.element as HTMLElement
-  Object.defineProperty(el, 'clientWidth', { configurable: true, get: () => WIDTH })
-  // A scroll lands where it was asked to and reports it, as the browser does.
-  el.scrollTo = vi.fn((o?: ScrollToOptions | number) => {
-    el.scrollLeft = typeof o === 'object' ? (o.left ?? 0) : 0
-    el.dispatchEvent(new Event('scroll'))
-  }) as typeof el.scrollTo
+  stubStrip(el, WIDTH)
   return { s, el, count, page }
 }
 

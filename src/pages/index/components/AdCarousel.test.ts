@@ -1,26 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY, type PageHooks, type PageInstance } from '@/platform/page'
+import { fakePage, providePage, stubStrip } from '../../../../tests/support/strip'
 import AdCarousel from './AdCarousel.vue'
 
 const WIDTH = 345
 const ads = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ image_url: `/ad${from + i}.png`, link: `/others/goods/goods?id=${from + i}` }))
 
-function fakePage() {
-  const hooks: PageHooks = { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], pageScroll: [] }
-  return { hooks, visible: true } as unknown as PageInstance
-}
-
 let wrapper: VueWrapper | null = null
 function mountAds(n: number) {
-  wrapper = mount(AdCarousel, { props: { list: ads(n) }, global: { provide: { [PAGE_KEY as symbol]: fakePage() } }, attachTo: document.body })
+  wrapper = mount(AdCarousel, { props: { list: ads(n) }, global: { provide: providePage(fakePage()) }, attachTo: document.body })
   const strip = wrapper.element as HTMLElement
-  Object.defineProperty(strip, 'clientWidth', { configurable: true, get: () => WIDTH })
-  // A smooth scroll lands where it was asked to and reports it, as the browser does.
-  strip.scrollTo = vi.fn((o?: ScrollToOptions | number) => {
-    strip.scrollLeft = typeof o === 'object' ? (o.left ?? 0) : 0
-    strip.dispatchEvent(new Event('scroll'))
-  }) as typeof strip.scrollTo
+  stubStrip(strip, WIDTH)
   return { wrapper, strip }
 }
 

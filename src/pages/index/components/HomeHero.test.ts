@@ -1,31 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY, type PageHooks, type PageInstance } from '@/platform/page'
+import { fakePage, providePage, stubStrip } from '../../../../tests/support/strip'
 import HomeHero from './HomeHero.vue'
 
 const WIDTH = 375
 const banners = (n: number) => Array.from({ length: n }, (_, i) => ({ imageUrl: `/b${i}.png`, link: `/others/goods/goods?id=${i}` }))
 
-function fakePage() {
-  const hooks: PageHooks = { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], pageScroll: [] }
-  return { hooks, visible: true } as unknown as PageInstance
-}
-
 let wrapper: VueWrapper | null = null
 function mountHero(n: number, page = fakePage()) {
   wrapper = mount(HomeHero, {
     props: { banners: banners(n), town: '点击定位', placeholder: '请输入关键字', badge: '' },
-    global: { provide: { [PAGE_KEY as symbol]: page } },
+    global: { provide: providePage(page) },
     attachTo: document.body,
   })
   const strip = (wrapper.element as HTMLElement).querySelector<HTMLElement>('.hero__strip')!
   if (strip) {
-    Object.defineProperty(strip, 'clientWidth', { configurable: true, get: () => WIDTH })
-    // A smooth scroll lands where it was asked to and reports it, as the browser does.
-    strip.scrollTo = vi.fn((o?: ScrollToOptions | number) => {
-      strip.scrollLeft = typeof o === 'object' ? (o.left ?? 0) : 0
-      strip.dispatchEvent(new Event('scroll'))
-    }) as typeof strip.scrollTo
+    stubStrip(strip, WIDTH)
   }
   return { wrapper, strip, page }
 }
