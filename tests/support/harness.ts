@@ -80,6 +80,15 @@ export async function open(link: string): Promise<HTMLElement> {
   return topElement()
 }
 
+/** What a signed-in user with a merchant and an inviter keeps on the phone, beside the token. */
+export function storeAccountKeys(): void {
+  setStorage('X-PARENT-ID', '77')
+  setStorage('USER', { id: 1001 })
+  setStorage('current_mch', { id: 12 })
+  setStorage('current_mch_id', 12)
+  setStorage('mch_list', [{ id: 12 }])
+}
+
 export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Waits until the top screen is `path` (a screen that opens another loads it as its own chunk). */

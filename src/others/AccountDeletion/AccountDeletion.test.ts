@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { dialog, mountApp, open, openOver, stackPaths, toastText, useStandIn } from '../../../tests/support/harness'
+import { dialog, mountApp, open, openOver, stackPaths, toastText, useStandIn, storeAccountKeys } from '../../../tests/support/harness'
 import { dropDialogs, fill, tap, textOf } from '../../../tests/support/dom'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { useMchStore, useUserStore } from '@/store'
 import { issuedCode } from '../../../server/routes/sms'
 
@@ -17,15 +17,6 @@ async function deletion(): Promise<HTMLElement> {
   await open('/kv/sjglgz/sjglgz')
   dropDialogs()
   return openOver(PATH)
-}
-
-/** Everything a signed-in user with a merchant and an inviter holds on the phone. */
-function storeEverything() {
-  setStorage('X-PARENT-ID', '77')
-  setStorage('USER', { id: 1001 })
-  setStorage('current_mch', { id: 12 })
-  setStorage('current_mch_id', 12)
-  setStorage('mch_list', [{ id: 12 }])
 }
 
 async function toConfirmation(el: HTMLElement) {
@@ -147,7 +138,7 @@ describe('account deletion: confirm', () => {
     ['a refusal', { code: 1, msg: '验证码错误或已过期' }, '验证码错误或已过期'],
     ['a transport failure', { drop: true }, '注销失败，请检查网络'],
   ])('%s, once its dialog is closed, leaves the user signed in with every key', async (_, o, text) => {
-    storeEverything()
+    storeAccountKeys()
     const el = await deletion()
     const held = Object.fromEntries(['ACCESS_TOKEN', 'USER', 'current_mch', 'current_mch_id', 'mch_list', 'X-PARENT-ID'].map((k) => [k, getStorage(k)]))
     t.s.override('/api/user/account-del', o)
@@ -163,7 +154,7 @@ describe('account deletion: confirm', () => {
   })
 
   it('a success logs out on the phone, clears the merchant and opens the home page', async () => {
-    storeEverything()
+    storeAccountKeys()
     const el = await deletion()
     const user = getStorage('USER')
     await toConfirmation(el)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialog, mountApp, open, openOver, settle, stackPaths, toastText, useStandIn } from '../../../tests/support/harness'
+import { dialog, mountApp, open, openOver, settle, stackPaths, toastText, useStandIn, storeAccountKeys } from '../../../tests/support/harness'
 import { blur, dropDialogs, fill, openDialogHasCancel, tap, textOf } from '../../../tests/support/dom'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { globalData } from '@/app/config'
 import { useUserStore } from '@/store'
 import TuiUploadSingleImage from '@/components/tuiUploadSingleImage/tuiUploadSingleImage.vue'
@@ -186,20 +186,12 @@ describe('settings: cells', () => {
 })
 
 describe('settings: sign-out', () => {
-  function storeEverything() {
-    setStorage('X-PARENT-ID', '77')
-    setStorage('USER', { id: 1001 })
-    setStorage('current_mch', { id: 12 })
-    setStorage('current_mch_id', 12)
-    setStorage('mch_list', [{ id: 12 }])
-  }
-
   it.each([
     ['.logout', '确定退出登录？', {}, ''],
     ['.c-cache', '确定清理缓存？此操作将同时退出登录。', {}, ''],
     ['.logout', '确定退出登录？', { drop: true }, '网络请求失败，已在本地退出'],
   ])('%s asks "%s", then logs out and opens the home page', async (button, question, o, notice) => {
-    storeEverything()
+    storeAccountKeys()
     const el = await settings()
     const token = useUserStore().token
     if ('drop' in o) t.s.override('/api/user/logout', o)
@@ -215,7 +207,7 @@ describe('settings: sign-out', () => {
   })
 
   it('cancelling the question keeps everything', async () => {
-    storeEverything()
+    storeAccountKeys()
     const el = await settings()
     await tap(el, '.logout')
     await dialog()!.cancel()
