@@ -25,14 +25,7 @@ export function codeOf(r: unknown): number | null {
   return Number.isNaN(n) ? null : n
 }
 
-export const isOk = (r: unknown): boolean => codeOf(r) === 0
-
 export function msgOf(r: unknown, fallback = ''): string {
   const m = isRecord(r) ? r.msg : undefined
   return typeof m === 'string' && m ? m : typeof m === 'number' ? String(m) : fallback
-}
-
-export function dataOf(r: unknown): Record<string, any> {
-  const d = isRecord(r) ? r.data : undefined
-  return isRecord(d) ? d : {}
 }

@@ -87,7 +87,7 @@ export function buildHeaders(token = getToken()): Record<string, string> {
 }
 
 /** Whether a full address is the operator's own, so it may carry the login and the app's ids. */
-export function isOperatorAddress(address: string): boolean {
+function isOperatorAddress(address: string): boolean {
   try {
     return trustedOrigins().includes(new URL(address).origin)
   } catch {
@@ -160,7 +160,7 @@ export function parseUploadBody(text: unknown): any {
 }
 
 /** The four headers a picture upload carries. */
-export function uploadHeaders(token = getToken()): Record<string, string> {
+function uploadHeaders(token = getToken()): Record<string, string> {
   return {
     'x-mall-id': headerSafe(getMallId(), '1'),
     'x-access-token': headerSafe(token, ''),
