@@ -1,6 +1,7 @@
 // Build step for the cold start: the home screen's chunks and the page windows are fetched
-// alongside the entry instead of after it runs, the entry's tiny stylesheet is inlined, and the
-// connection to the packaged API root is opened early.
+// alongside the entry instead of after it runs, the entry's tiny stylesheet is inlined, the
+// connection to the packaged API root is opened early, and the boot script (src/boot.ts), which
+// sends the home data before the entry has arrived, is loaded beside the entry.
 import type { Plugin, Rollup } from 'vite'
 
 type OutputBundle = Rollup.OutputBundle
@@ -8,6 +9,7 @@ type OutputChunk = Rollup.OutputChunk
 
 const HOME = 'src/pages/index/index.vue'
 const WINDOWS = 'src/app/page-windows.ts'
+const BOOT = 'src/boot.ts'
 
 function chunkOf(bundle: OutputBundle, suffix: string): OutputChunk | undefined {
   return Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(suffix))
@@ -44,9 +46,13 @@ export function firstLoadPlugin(apiRoot: string): Plugin {
           const c = bundle[f] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
           for (const s of c.viteMetadata?.importedCss ?? []) css.add(s)
         }
+        const boot = chunkOf(bundle, BOOT)
+        const bootJs = new Set<string>()
+        for (const f of boot?.imports ?? []) closure(bundle, bundle[f] as OutputChunk, bootJs)
+        for (const f of bootJs) js.add(f)
         const links = [
           ...(apiRoot ? [`<link rel="preconnect" href="${new URL(apiRoot).origin}" crossorigin>`] : []),
-          ...[...js].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+          ...[...js].filter((f) => !html.includes(`href="${base}${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
           ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
         ]
         // The entry's stylesheet blocks the first paint either way (its size is under the budget the
@@ -55,6 +61,8 @@ export function firstLoadPlugin(apiRoot: string): Plugin {
           const asset = bundle[href.slice(base.length)]
           return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag
         })
+        // first in the document, so it is asked for before the far larger entry
+        if (boot) out = out.replace('<script type="module"', `<script type="module" async crossorigin src="${base}${boot.fileName}"></script>\n    <script type="module"`)
         out = out.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
         return out
       },

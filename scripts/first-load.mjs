@@ -7,7 +7,8 @@ export const HOME_SCREEN = 'src/pages/index/index.vue'
 
 export function firstLoad(dist = 'dist') {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry)
+  const entryKey = entries.find((k) => k.endsWith('.html')) ?? entries[0]
   const js = new Set()
   const css = new Set()
   const lazyCss = new Set()
@@ -18,7 +19,7 @@ export function firstLoad(dist = 'dist') {
     for (const c of chunk.css ?? []) cssSet.add(c)
     for (const i of chunk.imports ?? []) walk(i, cssSet)
   }
-  walk(entryKey, css)
+  for (const e of entries) walk(e, css)
   // the home screen is part of the entry; were it a chunk of its own, it would load right after
   const home = manifest[HOME_SCREEN]?.file ? HOME_SCREEN : entryKey
   if (home !== entryKey) walk(home, lazyCss)

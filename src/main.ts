@@ -10,6 +10,7 @@ import { bundleScreen, ENTRY_PAGE } from './app/registry'
 // Most starts open the home page: its code comes with the entry instead of as chunks found later.
 import HomeScreen from './pages/index/index.vue'
 import { prefetchHomeData } from './pages/index/home-prefetch'
+import { startsAtHome } from './pages/index/home-early'
 import { navigateBack, navigateTo, reportFault, stack, startApp, startNavigator } from './platform/navigator'
 
 const app = createApp(App)
@@ -22,7 +23,7 @@ installNavigation()
 bundleScreen(ENTRY_PAGE, HomeScreen)
 installStartup()
 // A cold start on the home page asks for its content at once, not after its code has loaded.
-if (location.pathname === '/' || location.pathname === ENTRY_PAGE) prefetchHomeData()
+if (startsAtHome()) prefetchHomeData()
 app.mount('#app')
 startApp()
 void startNavigator().finally(() => document.getElementById('splash')?.remove())

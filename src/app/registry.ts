@@ -1,8 +1,9 @@
 import type { Component } from 'vue'
 import type { PageWindow } from '@/platform/page'
+import { ENTRY_PAGE } from './entry-page'
 import { pagePaths } from './pages'
 
-export const ENTRY_PAGE = '/pages/index/index'
+export { ENTRY_PAGE }
 export const APP_NAME = 'Korvana'
 
 type Loader = () => Promise<{ default: Component }>

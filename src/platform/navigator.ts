@@ -126,7 +126,8 @@ function showPage(page: PageInstance | undefined): void {
   if (!page || !page.loaded || page.visible) return
   page.visible = true
   const el = page.el.value
-  if (el) nextTick(() => (el.scrollTop = page.scrollTop))
+  // writing scrollTop lays the screen out at once; a screen at the top has nothing to restore
+  if (el && page.scrollTop > 0) nextTick(() => (el.scrollTop = page.scrollTop))
   run(page, 'show')
 }
 

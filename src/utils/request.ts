@@ -1,12 +1,12 @@
 // The one gateway to the operator's server.
-import { appVersionCode } from '@/platform/device'
 import { httpRequest, uploadFile as platformUpload, type HttpResponse } from '@/platform/http'
 import { hideLoading as platformHideLoading, showLoading, showModal as platformModal, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/navigator'
-import { getStorage } from '@/platform/storage'
 import type { ResponseEnvelope } from '@/types'
 import { isRecord } from './answer'
-import { apiRoot, getMallId, getMchId, getPid, getToken, isLogin, sessionPolicy, setMallId, setPid, signOut, trustedOrigins } from './session'
+import { takeEarly } from './early-send'
+import { buildHeaders, getApiRoot, getPlatform, headerSafe } from './headers'
+import { apiRoot, getMallId, getPid, getToken, isLogin, sessionPolicy, setMallId, setPid, signOut, trustedOrigins } from './session'
 
 export interface RequestOptions {
   url: string
@@ -24,15 +24,8 @@ export interface UploadRequest {
 
 export const API_ROOT_NOT_READY = 'API Root not ready'
 
-export function getApiRoot(): string {
-  return apiRoot() + '/web/index.php?r='
-}
-
 export { getMallId, setMallId, getPid, setPid, getToken, isLogin }
-
-export function getPlatform(): string {
-  return 'APP'
-}
+export { buildHeaders, getApiRoot, getPlatform }
 
 export function getUrlParam(_name: string): undefined {
   return undefined
@@ -57,33 +50,6 @@ export function showModal(content: string, title = '提示'): Promise<unknown> {
 export async function logout(): Promise<void> {
   await signOut()
   await reLaunch('/pages/index/index')
-}
-
-// A header value the browser refuses would fail the whole request; such a stored value goes as its default.
-function headerSafe(v: unknown, fallback: string): string {
-  const s = v == null ? '' : String(v)
-  return /^[\x20-\x7e]*$/.test(s) ? s : fallback
-}
-
-function storedNumber(key: string): string {
-  const v = getStorage(key)
-  return headerSafe(v == null || v === '' ? 0 : v, '0')
-}
-
-export function buildHeaders(token = getToken()): Record<string, string> {
-  const h: Record<string, string> = {
-    'content-type': 'application/json',
-    'x-mall-id': headerSafe(getMallId(), '1'),
-    'x-access-token': headerSafe(token, ''),
-    'x-parent-id': headerSafe(getPid(), '0'),
-    'x-platform': getPlatform(),
-    'x-version': String(appVersionCode()),
-    lat: storedNumber('lat'),
-    lon: storedNumber('lon'),
-  }
-  const mch = headerSafe(getMchId(), '')
-  if (mch) h['X-Mch-Id'] = mch
-  return h
 }
 
 /** Whether a full address is the operator's own, so it may carry the login and the app's ids. */
@@ -129,7 +95,8 @@ export async function request<T = any>(opts: RequestOptions): Promise<ResponseEn
   if (opts.showLoading) showLoading('请稍候...')
   let res: HttpResponse
   try {
-    res = await httpRequest({ url: address, method, data: opts.data ?? undefined, header })
+    const req = { url: address, method, data: opts.data ?? undefined, header }
+    res = await (takeEarly(req) ?? httpRequest(req))
   } catch (e) {
     showToast({ title: '网络不给力，请稍后再试', icon: 'none', duration: 2000 })
     if (opts.showLoading) platformHideLoading()

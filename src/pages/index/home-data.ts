@@ -3,7 +3,8 @@ import { computed, ref, shallowRef } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import { call } from '@/utils/call'
 import type { GoodsCard, GoodsCardPage, HomeIndexData } from '@/types'
-import { HOME_DATA_ROUTE, takeEarlyHomeData } from './home-prefetch'
+import { HOME_DATA_ROUTE } from './home-early'
+import { takeEarlyHomeData } from './home-prefetch'
 import { categoryGridHeight, categoryPages, positionQuery, readSections, type HomeSections, type UserPosition } from './home-rules'
 
 export const GOODS_LIMIT = 10

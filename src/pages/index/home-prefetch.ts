@@ -1,20 +1,12 @@
 // The home data asked for at start-up, side by side with loading the home screen's code, so the
 // answer is usually there by the time the screen mounts.
-import { getStorage } from '@/platform/storage'
 import { call, type CallAnswer } from '@/utils/call'
 import { apiRoot } from '@/utils/session'
 import type { HomeIndexData } from '@/types'
-import { positionQuery, readStoredPosition } from './home-rules'
-
-export const HOME_DATA_ROUTE = '/api/index/index-data'
+import { HOME_DATA_ROUTE, storedHomeQuery } from './home-early'
 
 type Early = Promise<CallAnswer<HomeIndexData> | null>
 let early: { key: string; answer: Early } | null = null
-
-/** The query of the home data: the stored position, when both its parts are stored. */
-export function storedHomeQuery(): Record<string, string | number> {
-  return positionQuery(readStoredPosition(getStorage('addressInfo'), getStorage('location')).position)
-}
 
 export function prefetchHomeData(): void {
   if (!apiRoot()) return

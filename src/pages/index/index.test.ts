@@ -267,7 +267,7 @@ describe('links', () => {
 })
 
 describe('tab screens fetched ahead', () => {
-  it('once the content is on screen and the phone is idle, once per app run, the home page left out', async () => {
+  it('once the hero picture is drawn and the phone is idle, once per app run, the home page left out', async () => {
     // whether the home content was on screen at each call
     const contentShown: boolean[] = []
     vi.mocked(prefetchScreen).mockReset()
@@ -278,6 +278,10 @@ describe('tab screens fetched ahead', () => {
       t.s.override('/api/index/index-data', { delayMs: 300 })
       mountApp()
       await open(HOME)
+      await until(() => !!topElement().querySelector('.hero'))
+      await wait(50)
+      expect(prefetchScreen).not.toHaveBeenCalled()
+      topElement().querySelector('img[fetchpriority="high"]')!.dispatchEvent(new Event('load'))
       await until(() => contentShown.length === 3)
       expect(vi.mocked(prefetchScreen).mock.calls.map((c) => c[0])).toEqual(['/others/cat/cat', '/others/cart/cart', '/kv/user/user'])
       expect(contentShown).toEqual([true, true, true])
@@ -285,6 +289,7 @@ describe('tab screens fetched ahead', () => {
       const first = top()!.id
       await reLaunch(HOME)
       await until(() => top()!.id !== first && !!topElement().querySelector('.hero'))
+      topElement().querySelector('img[fetchpriority="high"]')!.dispatchEvent(new Event('load'))
       await wait(30)
       expect(prefetchScreen).toHaveBeenCalledTimes(3)
     } finally {
