@@ -12,6 +12,9 @@ import { addressRoutes } from './address'
 import { qrcodeRoutes } from './qrcode'
 import { posterRoutes } from './poster'
 import { infoRoutes } from './info'
+import { goodsDetailRoutes } from './goods-detail'
+import { cartRoutes } from './cart'
+import { reviewRoutes } from './review'
 
 // One line per route family.
 export const routes: RouteMap = {
@@ -28,4 +31,7 @@ export const routes: RouteMap = {
   ...qrcodeRoutes,
   ...posterRoutes,
   ...infoRoutes,
+  ...goodsDetailRoutes,
+  ...cartRoutes,
+  ...reviewRoutes,
 }

@@ -7,3 +7,6 @@ export const COUPON_LINK = link('/others/coupon/coupon', { tab: 'my' })
 
 /** The order list on a tab: 0 "全部", 1 "待付款" … 5 "售后". */
 export const orderListLink = (status: number): string => link('/others/order/order', { status })
+
+/** Checkout; it reads the hand-off written by `writeOrderSubmit`, no query. */
+export const ORDER_SUBMIT_LINK = '/others/order-submit/order-submit'

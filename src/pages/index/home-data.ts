@@ -5,7 +5,8 @@ import { call } from '@/utils/call'
 import type { GoodsCard, GoodsCardPage, HomeIndexData } from '@/types'
 import { HOME_DATA_ROUTE } from './home-early'
 import { takeEarlyHomeData } from './home-prefetch'
-import { categoryGridHeight, categoryPages, positionQuery, readSections, type HomeSections, type UserPosition } from './home-rules'
+import { positionQuery, type UserPosition } from '@/utils/position'
+import { categoryGridHeight, categoryPages, readSections, type HomeSections } from './home-rules'
 
 export const GOODS_LIMIT = 10
 

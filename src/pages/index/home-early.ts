@@ -5,7 +5,7 @@ import { getStorage } from '@/platform/storage'
 import { sendEarly } from '@/utils/early-send'
 import { buildHeaders, getApiRoot } from '@/utils/headers'
 import { apiRoot } from '@/utils/session'
-import { positionQuery, readStoredPosition } from './home-rules'
+import { positionQuery, readStoredPosition } from '@/utils/position'
 
 export const HOME_DATA_ROUTE = '/api/index/index-data'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText, categoryGridHeight, categoryPages, positionQuery, readSections, townLabel } from './home-rules'
+import { badgeText, categoryGridHeight, categoryPages, readSections, townLabel } from './home-rules'
 
 const cats = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
 
@@ -50,12 +50,7 @@ describe('answers of any shape', () => {
   })
 })
 
-describe('stored position', () => {
-  it('sends only the three position keys', () => {
-    expect(positionQuery({ latitude: 30.1, longitude: 120.2, address: '文三路', accuracy: 5, evil: { a: 1 } } as any)).toEqual({ latitude: 30.1, longitude: 120.2, address: '文三路' })
-    expect(positionQuery(null)).toEqual({})
-  })
-
+describe('town label', () => {
   it.each([
     [{ town: '文新街道' }, '文新街道'],
     [{ town: '' }, '点击定位'],

@@ -1,5 +1,6 @@
 // What the home page decides from its answers and its storage, apart from drawing.
 import { isRecord, list, num } from '@/utils/answer'
+import type { AddressInfo } from '@/utils/position'
 import type { GoodsCard, HomeCategory, HomeLink, HomeMch, HomeTab, Pagination } from '@/types'
 
 export const PLACEHOLDER_TOWN = '点击定位'
@@ -22,17 +23,6 @@ export interface HomeSections {
   goods_pagination: Pagination | null
 }
 
-export interface AddressInfo {
-  town?: string
-  province_code?: string
-  [key: string]: unknown
-}
-
-export interface UserPosition {
-  latitude: number | string
-  longitude: number | string
-  address?: string
-}
 
 const objects = <T>(v: unknown): T[] => list(v).filter(isRecord) as T[]
 const same = (v: unknown, n: number) => v != null && v !== '' && Number(v) === n
@@ -62,23 +52,6 @@ export function readSections(pageData: unknown): HomeSections {
 
 export const showsLotteryBar = (b: HomeSections['promo_banner']) => !!b && same(b.is_show, 1)
 export const isFavorite = (m: RecommendedMch) => same(m.is_favorite, 1)
-
-/** Address components and position, taken only when both are stored. */
-export function readStoredPosition(addressInfo: unknown, location: unknown): { address: AddressInfo | null; position: UserPosition | null } {
-  if (!isRecord(addressInfo) || !isRecord(location)) return { address: null, position: null }
-  return { address: addressInfo as AddressInfo, position: location as UserPosition }
-}
-
-/** The position's keys for the home data; nothing else that may lie in the stored record. */
-export function positionQuery(p: UserPosition | null): Record<string, string | number> {
-  if (!p) return {}
-  const q: Record<string, string | number> = {}
-  for (const k of ['latitude', 'longitude', 'address'] as const) {
-    const v = p[k]
-    if (typeof v === 'string' || typeof v === 'number') q[k] = v
-  }
-  return q
-}
 
 export function townLabel(a: AddressInfo | null): string {
   const t = a?.town

@@ -7,7 +7,7 @@ import { setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { isRecord } from '@/utils/answer'
 import { call } from '@/utils/call'
-import type { AddressInfo, UserPosition } from './home-rules'
+import { storePosition, type AddressInfo, type UserPosition } from '@/utils/position'
 
 export interface PermissionPopup {
   open(id?: PermissionId): void
@@ -64,8 +64,7 @@ export function usePositionChoice({ popup, onAddress, onPosition }: Options) {
         console.log('手动更新位置失败:', e)
         return
       }
-      const position: UserPosition = { latitude: picked.latitude, longitude: picked.longitude, address: picked.address }
-      setStorage('location', position)
+      const position = storePosition(picked, { address: true })
       onPosition(position)
       const a = await call({ url: '/common/address/address-info', data: { ...position } })
       const component = a?.ok && isRecord(a.data.result) ? a.data.result.addressComponent : null

@@ -1,0 +1,2 @@
+// goods records
+export {}

@@ -1,0 +1,2 @@
+// review records
+export {}
