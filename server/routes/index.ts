@@ -15,6 +15,7 @@ import { infoRoutes } from './info'
 import { goodsDetailRoutes } from './goods-detail'
 import { cartRoutes } from './cart'
 import { reviewRoutes } from './review'
+import { orderRoutes } from './order'
 
 // One line per route family.
 export const routes: RouteMap = {
@@ -34,4 +35,5 @@ export const routes: RouteMap = {
   ...goodsDetailRoutes,
   ...cartRoutes,
   ...reviewRoutes,
+  ...orderRoutes,
 }
