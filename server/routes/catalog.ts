@@ -45,6 +45,8 @@ const ROWS: Row[] = [
   ['可生食鲜鸡蛋 20枚', 'goods/5.svg', '29.90', '36.00', 2104, '盒', 30, 4, 0, false, false, 9],
   ['混合果仁 500g', 'goods/8.svg', '49.00', '65.00', 1766, '罐', 49, 7, 0, false, false, 10],
   ['水果玉米 5根', 'catalog/7.svg', '19.90', '25.90', 906, '份', 20, 3, 0, false, false, 11],
+  ['鲜奶水果蛋糕', 'catalog/13.svg', '128.00', '168.00', 652, '个', 128, 6, 0, false, false, 35],
+  ['上门家庭保洁 3小时', 'catalog/14.svg', '150.00', '180.00', 318, '次', 0, 12, 0, false, false, 50],
 ]
 
 export const CATALOG: CatalogGoods[] = ROWS.map(([name, pic, price, origin_price, sales, unit, send_integral, cat_id, mch_id, is_water, is_recommend, age], i) => ({

@@ -40,11 +40,27 @@ export function filterGoods(q: Record<string, string>): CatalogGoods[] {
   return list
 }
 
+const cents = (price: string) => Math.round(Number(price) * 100)
+const SORT_KEYS = new Map<string, (g: CatalogGoods) => number>([
+  ['sales', (g) => g.sales],
+  ['price', (g) => cents(g.price)],
+])
+
+/** The list in the order `sort_by` and `sort_order` ask for; an unknown key keeps the order it had. */
+function sortGoods(list: CatalogGoods[], sortBy: unknown, sortOrder: unknown): CatalogGoods[] {
+  const key = SORT_KEYS.get(text(sortBy))
+  if (!key) return list
+  const sign = text(sortOrder) === 'asc' ? 1 : -1
+  // ties go by id, so a page boundary never moves between two requests
+  return [...list].sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id)
+}
+
 export const goodsRoutes: RouteMap = {
   '/api/goods/list': (ctx) => {
     const q = ctx.query
     let list = filterGoods(q)
     if (q.tab_value) list = goodsOfTab(q.tab_value, list)
+    list = sortGoods(list, q.sort_by, q.sort_order)
     const page = paginate(list, q.page, q.limit)
     return ok<GoodsCardPage>({ list: page.list.map((g) => goodsCard(ctx, g)), pagination: page.pagination })
   },

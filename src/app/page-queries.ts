@@ -4,7 +4,7 @@
 
 export const pageQueries: Record<string, Record<string, string>> = {
   '/pages/diy/diy': { id: '1' },
-  '/others/goods/goods': { id: '1', pid: '1002' },
+  '/others/goods/goods': { id: '2003', pid: '1002' },
   '/others/goods-list/goods-list': { cat_id: '1', keyword: '水' },
   '/others/web/web': { url: 'https://example.com/page?a=1' },
   '/others/outside/outside': { id: '1' },
@@ -12,8 +12,8 @@ export const pageQueries: Record<string, Record<string, string>> = {
   '/others/order/order': { status: '1' },
   '/others/pay/pay': { order_no: 'T20261228001', redirect_url: '/kv/user/user' },
   '/others/address/address': { type: 'SELECT' },
-  '/others/comment/comment': { order_id: '1' },
-  '/others/comment-list/comment-list': { goods_id: '1' },
+  '/others/comment/comment': { order_id: '3001' },
+  '/others/comment-list/comment-list': { goods_id: '2001' },
   '/others/coupon/coupon': { tab: 'my', goods_id: '1' },
   '/kv/sjlb/sjlb': { cat_id: '1', repurchase_zone: 'water_zone', keyword: '水' },
   '/kv/spss/spss': { cat_id: '1', keyword: '水' },
@@ -38,4 +38,5 @@ export const readsLogin: ReadonlySet<string> = new Set([
   '/others/login/sign',
   '/others/feedback/feedback',
   '/others/AccountDeletion/AccountDeletion',
+  '/others/goods/goods',
 ])
