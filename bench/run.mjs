@@ -81,44 +81,53 @@ function tapProbe() {
   }
   addEventListener('pointerdown', touch, { capture: true, passive: true })
   addEventListener('touchstart', touch, { capture: true, passive: true })
-  b.arm = () => {
+  // t1: the frame after the new screen is drawn (a loading placeholder counts); t2: the frame
+  // after the element `ready` names is in it, when one is named
+  b.arm = (ready) => {
     b.before = new Set(document.querySelectorAll('[data-page]'))
     b.t0 = NaN
     b.t1 = NaN
+    b.t2 = NaN
     b.path = ''
     b.armed = true
     let seen = false
     const shown = (el) => {
       if (b.before.has(el) || el.style.display === 'none') return false
       const body = el.querySelector('.page-scroll') ?? el
-      if (!body.textContent.trim() && !body.querySelector('img')) return false
+      if (!body.textContent.trim() && !body.querySelector('img, [aria-busy="true"]')) return false
       const r = el.getBoundingClientRect()
       return r.width > 0 && r.height > 0
     }
     const obs = new MutationObserver(() => {
-      if (seen || Number.isNaN(b.t0)) return
-      if (![...document.querySelectorAll('[data-page]')].some(shown)) return
-      seen = true
-      obs.disconnect()
-      b.path = [...document.querySelectorAll('[data-page]')].find(shown)?.getAttribute('data-page')
-      requestAnimationFrame(() => (b.t1 = performance.now()))
+      if (Number.isNaN(b.t0)) return
+      const page = [...document.querySelectorAll('[data-page]')].find(shown)
+      if (!page) return
+      if (!seen) {
+        seen = true
+        b.path = page.getAttribute('data-page')
+        requestAnimationFrame(() => (b.t1 = performance.now()))
+      }
+      if (!ready || page.querySelector(ready)) {
+        obs.disconnect()
+        if (ready) requestAnimationFrame(() => (b.t2 = performance.now()))
+      }
     })
     obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
   }
 }
 
-async function tapToPainted(page, target) {
+async function tapToPainted(page, target, ready) {
   try {
     await target.waitFor({ state: 'visible', timeout: 15000 })
     await target.scrollIntoViewIfNeeded()
     await page.waitForTimeout(500)
-    await page.evaluate(() => window.__bench.arm())
+    await page.evaluate((r) => window.__bench.arm(r), ready)
     await target.tap()
-    await page.waitForFunction(() => !Number.isNaN(window.__bench.t1), null, { timeout: 15000 })
-    return await page.evaluate(() => ({ ms: window.__bench.t1 - window.__bench.t0, path: window.__bench.path }))
+    await page.waitForFunction((r) => !Number.isNaN(window.__bench.t1) && (!r || !Number.isNaN(window.__bench.t2)), ready, { timeout: 15000 })
+    return await page.evaluate(() => ({ ms: window.__bench.t1 - window.__bench.t0, content: window.__bench.t2 - window.__bench.t0, path: window.__bench.path }))
   } catch (e) {
     console.error(`tap not measured: ${e.message.split('\n')[0]}`)
-    return { ms: NaN, path: '' }
+    return { ms: NaN, content: NaN, path: '' }
   }
 }
 
@@ -165,7 +174,7 @@ async function inChromium(executablePath) {
         out.fcp.push(m.fcp)
         out.lcp.push(m.lcp)
         out.reqs.push(requests())
-        out.goods.push(await tapToPainted(page, page.locator('[data-bench-tap]').first()))
+        out.goods.push(await tapToPainted(page, page.locator('[data-bench-tap]').first(), 'h1.name'))
         await ctx.close()
       }
       {
@@ -238,6 +247,9 @@ async function main() {
     const to = [...new Set(taps.map((t) => t.path).filter(Boolean))].join(', ') || '?'
     console.log(`  ${label}: ${ms(m)} ${against(m, TARGET.tap, `${TARGET.tap} ms`)}; to ${to}; runs ${xs.map(ms).join(', ')}`)
   }
+  // the goods page holds its placeholder until 200 ms after the goods answer, by design
+  const content = c.goods.map((t) => t.content)
+  console.log(`  goods page with its goods drawn: ${ms(median(content))} (home content: ${ms(lcp)}); runs ${content.map(ms).join(', ')}`)
 
   const l = await inLighthouse(executablePath)
   const score = median(l.score)

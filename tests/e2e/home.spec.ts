@@ -31,7 +31,7 @@ test('the home page from a cold start: content, endless goods, a tab, a position
     ['2', 'recommend'],
     ['3', 'recommend'],
   ])
-  await expect(home.locator('.card')).toHaveCount(22)
+  await expect(home.locator('.card')).toHaveCount(24)
   await shot(page, 'home-end-of-list')
 
   // another tab replaces the grid with its own goods
