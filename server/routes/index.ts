@@ -16,6 +16,9 @@ import { goodsDetailRoutes } from './goods-detail'
 import { cartRoutes } from './cart'
 import { reviewRoutes } from './review'
 import { orderRoutes } from './order'
+import { couponRoutes } from './coupon'
+import { shopRoutes } from './shop'
+import { mchListRoutes } from './mch-list'
 
 // One line per route family.
 export const routes: RouteMap = {
@@ -36,4 +39,7 @@ export const routes: RouteMap = {
   ...cartRoutes,
   ...reviewRoutes,
   ...orderRoutes,
+  ...couponRoutes,
+  ...shopRoutes,
+  ...mchListRoutes,
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { GoodsDetailGoods } from '@/types'
 import type { Sku, SpecGroupOf } from '@/utils/sku'
-import { boundNum, buyRefusal, deliveryTypes, maxStock, orderSubmitData, readDetail, shareCard, shareGoods, specRowText, type ChoiceState } from './goods-rules'
+import { boundNum, buyRefusal, maxStock, orderSubmitData, readDetail, shareCard, shareGoods, specRowText, type ChoiceState } from './goods-rules'
 
 const GROUPS: SpecGroupOf[] = [
   { name: '口味', values: ['原味', '低脂'] },
@@ -112,16 +112,6 @@ describe('the checkout hand-off', () => {
   })
 })
 
-describe('delivery types', () => {
-  it.each([
-    [['pickup', 'city'], ['pickup', 'city']],
-    ['["city"]', ['city']],
-    ['not json', []],
-    [undefined, []],
-  ])('reads %j', (v, out) => {
-    expect(deliveryTypes(v as never)).toEqual(out)
-  })
-})
 
 describe('sharing', () => {
   const nav = navigator as unknown as { share?: unknown; clipboard?: unknown }

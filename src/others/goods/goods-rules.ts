@@ -4,7 +4,7 @@ import { isRecord, list, num, text } from '@/utils/answer'
 import { link } from '@/utils/link'
 import { copy } from '@/utils/util'
 import { allChosen, readSkus, readSpecGroups, relabelSkus, type Sku, type SpecChoice, type SpecGroupOf } from '@/utils/sku'
-import type { GoodsComment, GoodsDetail, GoodsDetailGoods, OrderSubmitData, ProfitSharing, RecommendedMerchant } from '@/types'
+import type { GoodsComment, GoodsDetail, GoodsDetailGoods, OrderSubmitData, ProfitSharing } from '@/types'
 
 export const GOODS_PATH = '/others/goods/goods'
 
@@ -92,18 +92,6 @@ export function orderSubmitData(id: string, g: GoodsDetailGoods, sku: Sku | null
     mch_id: typeof g.mch_id === 'number' || typeof g.mch_id === 'string' ? g.mch_id : 0,
     goods_list: [{ goods_id: id, num: n, goods_attr_id: sku ? sku.id : 0, name: text(g.name), cover_pic: sheetPicture(g, sku), price: shownPrice(g, sku), specs }],
   }
-}
-
-/** The delivery types a merchant offers, whether sent as a list or as its JSON text. */
-export function deliveryTypes(v: RecommendedMerchant['delivery_options']): string[] {
-  if (typeof v === 'string') {
-    try {
-      return list(JSON.parse(v)).map(text)
-    } catch {
-      return []
-    }
-  }
-  return list(v).map(text)
 }
 
 export interface ShareCard {

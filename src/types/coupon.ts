@@ -1,0 +1,2 @@
+// coupon records
+export {}

@@ -1,0 +1,2 @@
+// storefront records
+export {}
