@@ -7,4 +7,5 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_API_ROOT?: string
   readonly VITE_MAP_TILES?: string
+  readonly VITE_MAP_LINK?: string
 }

@@ -29,12 +29,12 @@ export const MY_CART_PAGE_SIZE = 4
 const MCH_NAMES: Record<number, string> = { 0: 'Tremiq自营', 12: '鲜果时光水果店', 15: '山泉源桶装水站' }
 const mchName = (id: number) => MCH_NAMES[id] ?? `店铺${id}`
 
-// Oldest first; the cart lists the newest first. 200301: the milk's first specification.
+// Oldest first; the cart lists the newest first. 200301, 201201: the first specification of the milk and of the grapes.
 const SEED: Record<number, [goodsId: number, attrId: number, num: number][]> = {
   1001: [
     [2007, 0, 2],
     [2001, 0, 1],
-    [2012, 0, 2],
+    [2012, 201201, 2],
     [2003, 200301, 1],
     [2026, 0, 3],
     [2008, 0, 1],

@@ -108,6 +108,18 @@ const EXTRAS: Record<number, Extra> = {
     detail: '<h3>当天现做</h3><p>动物奶油，新鲜水果夹层。<br>请至少提前 4 小时下单。</p>',
     sellers: 'all',
   },
+  // a shop's goods with specifications, as its storefront lists them too
+  2012: {
+    groups: [
+      ['规格', ['2斤装', '4斤装']],
+      ['等级', ['精品', '特级']],
+    ],
+    skus: [
+      { values: [['规格', '2斤装'], ['等级', '精品']], price: '49.90', stock: 40 },
+      { values: [['规格', '4斤装'], ['等级', '精品']], price: '92.00', stock: 15 },
+      { values: [['规格', '2斤装'], ['等级', '特级']], price: '59.90', stock: 0 },
+    ],
+  },
   // price by negotiation, a service sold as a digital product
   2028: {
     negotiable: true,
@@ -158,6 +170,13 @@ export function cartGoods(goodsId: number, attrId: number): CartGoods | null {
   if (i < 0) return null
   const s = extra.skus[i]
   return { ...base, goods_attr_id: attrId, attr_name: s.values.map(([, v]) => v).join(' '), pic: s.pic ?? g.pic, price: s.price, stock: s.stock }
+}
+
+/** A goods item's specification groups and SKUs (with their ids), for routes that list them in a shape of their own. */
+export function specTableOf(goodsId: number): { groups: [string, string[]][]; skus: { id: number; values: [string, string][]; price: string; stock: number }[] } | null {
+  const extra = EXTRAS[goodsId]
+  if (!extra?.skus) return null
+  return { groups: extra.groups ?? [], skus: extra.skus.map((s, i) => ({ id: skuId(goodsId, i), values: s.values, price: s.price, stock: s.stock })) }
 }
 
 /** The goods ids a user keeps as favourites, newest last. */

@@ -9,6 +9,8 @@ export interface PackagedConfig {
   platform: string
   /** Map tile address template ({z}/{x}/{y}); empty shows the map picker without tiles. */
   mapTiles: string
+  /** Web map address opened at a point ({lng}, {lat}, {name}); empty keeps the platform's default. */
+  mapLink: string
 }
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
@@ -21,6 +23,7 @@ export const packagedConfig: PackagedConfig = {
   ios: '340',
   platform: 'mpwx',
   mapTiles: (env.VITE_MAP_TILES ?? '').trim(),
+  mapLink: (env.VITE_MAP_LINK ?? '').trim(),
 }
 
 /** The application data: one object for the app's lifetime. */

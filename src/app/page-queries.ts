@@ -14,7 +14,7 @@ export const pageQueries: Record<string, Record<string, string>> = {
   '/others/address/address': { type: 'SELECT' },
   '/others/comment/comment': { order_id: '3001' },
   '/others/comment-list/comment-list': { goods_id: '2001' },
-  '/others/coupon/coupon': { tab: 'my', goods_id: '1' },
+  '/others/coupon/coupon': { tab: 'my', goods_id: '2001' },
   '/kv/sjlb/sjlb': { cat_id: '1', repurchase_zone: 'water_zone', keyword: '水' },
   '/kv/spss/spss': { cat_id: '1', keyword: '水' },
   '/kv/shdd/shdd': { tab: '1' },

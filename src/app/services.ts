@@ -1,6 +1,6 @@
 // What the app hands the layers beneath it at start-up: how it answers the server's session codes,
 // and what the map picker needs of the operator.
-import { configureMapPicker } from '@/platform/location'
+import { configureMapLink, configureMapPicker } from '@/platform/location'
 import { showModal } from '@/platform/ui'
 import { navigateBack, redirectTo } from '@/platform/navigator'
 import { useMchStore, useUserStore } from '@/store'
@@ -19,6 +19,7 @@ function signOut(o: SignOutOptions = {}): void {
 
 export function installAppServices(): void {
   configureMapPicker({ lookUpAddress, tiles: packagedConfig.mapTiles })
+  configureMapLink(packagedConfig.mapLink)
   installSessionPolicy({
     signOut,
     merchantNeeded(msg) {

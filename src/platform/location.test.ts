@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { gcj02ToWgs84, getLocation, wgs84ToGcj02 } from './location'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { configureMapLink, gcj02ToWgs84, getLocation, openLocation, wgs84ToGcj02 } from './location'
 
 // Published figures of the public formulas for the Forbidden City area.
 const WGS = { longitude: 116.404, latitude: 39.915 }
@@ -56,5 +56,34 @@ describe('current position', () => {
   it('fails when the browser refuses', async () => {
     stubGeolocation((_ok, fail) => fail({ code: 1, message: 'denied' } as GeolocationPositionError))
     await expect(getLocation()).rejects.toThrow('getLocation:fail denied')
+  })
+})
+
+describe('a map at a point', () => {
+  afterEach(() => {
+    configureMapLink('')
+    vi.restoreAllMocks()
+  })
+  const opened = () => vi.spyOn(window, 'open').mockReturnValue(null)
+
+  it('opens the configured address with the gcj02 point and the encoded name in a new tab', () => {
+    const open = opened()
+    configureMapLink('https://maps.example/?p={lat},{lng}&q={name}')
+    openLocation({ longitude: '120.129532', latitude: 30.277014, name: '鲜果 & 时光' })
+    expect(open).toHaveBeenCalledWith('https://maps.example/?p=30.277014,120.129532&q=%E9%B2%9C%E6%9E%9C%20%26%20%E6%97%B6%E5%85%89', '_blank', 'noopener')
+    configureMapLink('  ')
+    openLocation({ longitude: 1, latitude: 2 })
+    expect(open.mock.calls[1][0]).toBe('https://uri.amap.com/marker?position=1,2&name=&coordinate=gaode')
+  })
+
+  it.each([
+    ['empty texts', '', ''],
+    ['a missing latitude', 120, undefined],
+    ['an unset 0,0', 0, 0],
+    ['text that is no number', 'abc', 30],
+  ])('opens nothing for %s', (_, longitude, latitude) => {
+    const open = opened()
+    openLocation({ longitude: longitude as number, latitude: latitude as number })
+    expect(open).not.toHaveBeenCalled()
   })
 })

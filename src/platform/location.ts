@@ -118,11 +118,30 @@ export async function chooseLocation(start?: Partial<LatLng>): Promise<ChosenLoc
   return openMapPicker(start)
 }
 
-/** Opens a map at the point (gcj02), labelled with the name. */
-export function openLocation(opts: { longitude: number; latitude: number; name?: string }): void {
-  const lng = Number(opts.longitude)
-  const lat = Number(opts.latitude)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return
-  const name = encodeURIComponent(String(opts.name ?? ''))
-  window.open(`https://uri.amap.com/marker?position=${lng},${lat}&name=${name}&coordinate=gaode`, '_blank', 'noopener')
+const DEFAULT_MAP_LINK = 'https://uri.amap.com/marker?position={lng},{lat}&name={name}&coordinate=gaode'
+let mapLink = DEFAULT_MAP_LINK
+
+/** The web map address a point opens: {lng}, {lat} (gcj02) and {name} are filled in; empty keeps the default. */
+export function configureMapLink(pattern: string): void {
+  mapLink = pattern.trim() || DEFAULT_MAP_LINK
+}
+
+/** A coordinate, or null when none was given: "" and missing must not become 0. */
+function coordinate(v: unknown): number | null {
+  if (v === null || v === undefined || (typeof v === 'string' && v.trim() === '')) return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
+/** Opens a web map at the point (gcj02), labelled with the name, in a new tab; nothing without a point. */
+export function openLocation(opts: { longitude: number | string; latitude: number | string; name?: string }): void {
+  const lng = coordinate(opts.longitude)
+  const lat = coordinate(opts.latitude)
+  // 0,0 is what an unset position reads as; no shop stands there.
+  if (lng === null || lat === null || (lng === 0 && lat === 0)) return
+  const address = mapLink
+    .replace(/\{lng\}/g, String(lng))
+    .replace(/\{lat\}/g, String(lat))
+    .replace(/\{name\}/g, encodeURIComponent(String(opts.name ?? '')))
+  window.open(address, '_blank', 'noopener')
 }
