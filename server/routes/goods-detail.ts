@@ -3,6 +3,7 @@
 import type { AvailableMch, GoodsComment, GoodsDetail, GoodsSku, ProfitSharing, RecommendedMerchant, SpecGroup } from '../../src/types/goods'
 import type { Merchant } from '../../src/types/merchant'
 import { fail, num, ok, pic, requireUser, type RouteContext, type RouteMap, type StandInState } from '../core/kit'
+import { reviewCount } from './review'
 import { CATALOG, type CatalogGoods } from './catalog'
 
 /** What the cart keeps of a goods item and one of its specifications (0: none); null when either is unknown. */
@@ -38,7 +39,7 @@ interface Extra {
   negotiable?: boolean
   subsidy?: { amount: string; left: number }
   sharing?: ProfitSharing
-  reviews?: { count: number; rate: number; comment?: Omit<GoodsComment, 'avatar_url'> }
+  reviews?: { rate: number; comment?: Omit<GoodsComment, 'avatar_url'> }
   /** Shops near the buyer that sell this platform goods item; `recommendOnly` lists none beside the recommended one. */
   sellers?: 'all' | 'recommendOnly'
 }
@@ -59,7 +60,7 @@ const EXTRAS: Record<number, Extra> = {
     stock: 50,
     pics: ['goods/1.svg', 'catalog/4.svg'],
     sharing: { concession_rate: '8', is_digital_merchant_product: 0, is_red_packet_bonus_open: 0 },
-    reviews: { count: 18, rate: 94, comment: { nickname: '阿杰', created_time: '2025-02-11 09:40', grade_level: 4, content: '' } },
+    reviews: { rate: 94, comment: { nickname: '阿杰', created_time: '2025-02-11 09:40', grade_level: 4, content: '' } },
   },
   // SKUs in two groups, a missing combination and a sold-out SKU; every section of the page
   2003: {
@@ -79,7 +80,6 @@ const EXTRAS: Record<number, Extra> = {
     subsidy: { amount: '5.00', left: 128 },
     sharing: { concession_rate: '10', is_digital_merchant_product: 0, is_red_packet_bonus_open: 1 },
     reviews: {
-      count: 236,
       rate: 98,
       comment: { nickname: '小周', created_time: '2025-03-18 14:22', grade_level: 5, content: '奶味很浓，孩子每天早上一盒，物流也快，第二天就到了。' },
     },
@@ -212,7 +212,7 @@ function detailOf(ctx: RouteContext, g: CatalogGoods): GoodsDetail {
       mch_id: g.mch_id,
       is_attr: extra.skus ? 1 : 0,
       is_negotiable: extra.negotiable ? 1 : 0,
-      total_comment_count: reviews?.count ?? 0,
+      total_comment_count: reviews ? reviewCount(ctx.state, g.id) : 0,
       good_rating_rate: reviews?.rate ?? 100,
       expected_rewards: {
         first_order_discount: extra.subsidy?.amount ?? '0.00',

@@ -64,6 +64,9 @@ function seedReviews(goodsId: number): StoredReview[] {
   })
 }
 
+/** How many reviews a goods item has: the goods page's count agrees with its review list. */
+export const reviewCount = (state: StandInState, goodsId: number): number => reviewsOf(state, goodsId).length
+
 const reviewsOf = (state: StandInState, goodsId: number): StoredReview[] => {
   const all = state.family('reviews', () => new Map<number, StoredReview[]>())
   if (!all.has(goodsId)) all.set(goodsId, seedReviews(goodsId))

@@ -76,7 +76,7 @@ describe('opening', () => {
     setStorage('location', { latitude: 30.2955, longitude: 120.0961, address: '古墩路' })
     const el = await openGoods(MILK)
     const s = el.textContent ?? ''
-    for (const part of ['平台自营', '让利10%', '全脂纯牛奶', '预计获得 59 积分', '首单补贴：', '剩余：128', '订单完成后，可领取红包', '精选口碑 (236)', '好评率', '商品详情', '牧场好奶']) expect(s).toContain(part)
+    for (const part of ['平台自营', '让利10%', '全脂纯牛奶', '预计获得 59 积分', '首单补贴：', '剩余：128', '订单完成后，可领取红包', '精选口碑 (7)', '好评率', '商品详情', '牧场好奶']) expect(s).toContain(part)
     expect(el.querySelectorAll('.gallery__slide img')).not.toHaveLength(0)
     expect(el.querySelector('.tui-rich-text img')?.getAttribute('src')).toContain('/static/goods/detail.svg')
     expect(specRow()).toBe('请选择: 口味 包装')
