@@ -60,8 +60,11 @@ export const goodsRoutes: RouteMap = {
     const q = ctx.query
     let list = filterGoods(q)
     if (q.tab_value) list = goodsOfTab(q.tab_value, list)
+    // the goods blocks of composed pages pick goods by the same selections as the home tabs
+    if (q.property) list = goodsOfTab(q.property, list)
     list = sortGoods(list, q.sort_by, q.sort_order)
     const page = paginate(list, q.page, q.limit)
-    return ok<GoodsCardPage>({ list: page.list.map((g) => goodsCard(ctx, g)), pagination: page.pagination })
+    const card = q.property ? (g: CatalogGoods) => ({ ...goodsCard(ctx, g), virtual_sales: g.sales }) : (g: CatalogGoods) => goodsCard(ctx, g)
+    return ok<GoodsCardPage>({ list: page.list.map(card), pagination: page.pagination })
   },
 }

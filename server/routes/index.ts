@@ -19,6 +19,8 @@ import { orderRoutes } from './order'
 import { couponRoutes } from './coupon'
 import { shopRoutes } from './shop'
 import { mchListRoutes } from './mch-list'
+import { diyNoticeRoutes } from './diy-notice'
+import { diyRoutes } from './diy'
 
 // One line per route family.
 export const routes: RouteMap = {
@@ -42,4 +44,6 @@ export const routes: RouteMap = {
   ...couponRoutes,
   ...shopRoutes,
   ...mchListRoutes,
+  ...diyNoticeRoutes,
+  ...diyRoutes,
 }
