@@ -44,6 +44,12 @@ export function useStandIn(): { readonly s: StandIn; requests(route: string): St
 
 let mounted: VueWrapper | null = null
 
+// The last app of a test file goes with the file, so none of its timers runs after the page is gone.
+afterAll(() => {
+  mounted?.unmount()
+  mounted = null
+})
+
 /** Mounts a fresh app (fresh store, empty stack); `start` also runs the launch and show hooks. */
 export function mountApp(opts: { start?: boolean } = {}): VueWrapper {
   mounted?.unmount()
