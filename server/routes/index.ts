@@ -21,6 +21,8 @@ import { shopRoutes } from './shop'
 import { mchListRoutes } from './mch-list'
 import { diyNoticeRoutes } from './diy-notice'
 import { diyRoutes } from './diy'
+import { catRoutes } from './cat'
+import { favoriteRoutes } from './favorite'
 
 // One line per route family.
 export const routes: RouteMap = {
@@ -46,4 +48,6 @@ export const routes: RouteMap = {
   ...mchListRoutes,
   ...diyNoticeRoutes,
   ...diyRoutes,
+  ...catRoutes,
+  ...favoriteRoutes,
 }
