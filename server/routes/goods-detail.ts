@@ -4,6 +4,7 @@ import type { AvailableMch, GoodsComment, GoodsDetail, GoodsSku, ProfitSharing, 
 import type { Merchant } from '../../src/types/merchant'
 import { fail, num, ok, pic, requireUser, type RouteContext, type RouteMap, type StandInState } from '../core/kit'
 import { reviewCount } from './review'
+import { recordFootprint } from './favorite'
 import { CATALOG, type CatalogGoods } from './catalog'
 
 /** What the cart keeps of a goods item and one of its specifications (0: none); null when either is unknown. */
@@ -270,6 +271,7 @@ const goodsIdOf = (v: unknown) => {
 export const goodsDetailRoutes: RouteMap = {
   '/api/goods/goods': (ctx) => {
     const g = goodsIdOf(ctx.query.id)
+    if (g) recordFootprint(ctx, g.id)
     return g ? ok<GoodsDetail>(detailOf(ctx, g)) : fail('商品不存在或已下架')
   },
 

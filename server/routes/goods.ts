@@ -1,6 +1,7 @@
 import type { GoodsCard, GoodsCardPage } from '../../src/types/widgets'
 import { flag, num, ok, paginate, pic, text, type RouteContext, type RouteMap } from '../core/kit'
 import { CATALOG, goodsOfTab, type CatalogGoods } from './catalog'
+import { subCatOf } from './cat'
 
 const SHOP_CARDS: Record<number, { logo: string; mch_name: string }> = {
   12: { logo: 'logo/mch-12.svg', mch_name: '鲜果时光水果店' },
@@ -35,6 +36,9 @@ export function filterGoods(q: Record<string, string>): CatalogGoods[] {
   const mch = num(q.mch_id)
   if (cat > 0) list = list.filter((g) => g.cat_id === cat)
   if (mch > 0) list = list.filter((g) => g.mch_id === mch)
+  // "all" (or nothing) is every sub-category of the category
+  const sub = num(q.sub_cat_id)
+  if (sub > 0) list = list.filter((g) => subCatOf(g) === sub)
   const kw = text(q.keyword).trim()
   if (kw) list = list.filter((g) => g.name.includes(kw))
   return list

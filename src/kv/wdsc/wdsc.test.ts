@@ -1,0 +1,183 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { dialog, landsOn, mountApp, open, settle, toastText, until, useStandIn } from '../../../tests/support/harness'
+import { dropDialogs } from '../../../tests/support/dom'
+import { setStorage } from '@/platform/storage'
+import { favoritesOf } from '../../../server/routes/goods-detail'
+import { favoriteShops } from '../../../server/routes/shop'
+import { CATALOG } from '../../../server/routes/catalog'
+
+const t = useStandIn()
+afterEach(() => dropDialogs())
+
+const LIST = '/api/favorite/list'
+const panes = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.scroll')]
+const rows = (el: HTMLElement, sel = '.fav-goods, .fav-shop') => el.querySelectorAll(sel).length
+const titles = (el: HTMLElement) => [...el.querySelectorAll('.tab-title')].map((n) => n.textContent)
+const asked = () => t.requests(LIST).map((r) => r.query)
+
+async function scrollEnd(el: HTMLElement, tab: number) {
+  panes(el)[tab].dispatchEvent(new Event('scroll'))
+  await settle()
+}
+
+async function showTab(el: HTMLElement, tab: number) {
+  el.querySelectorAll<HTMLElement>('.van-tab')[tab].click()
+  await settle()
+}
+
+function keepGoods(n: number) {
+  for (const g of CATALOG.slice(0, n)) favoritesOf(t.s.state, 1001).add(g.id)
+}
+
+describe('favourites: lists', () => {
+  it('pages the goods tab by total: 10, then 2 with the closing line, then nothing', async () => {
+    keepGoods(12)
+    t.signIn()
+    mountApp()
+    const el = await open('/kv/wdsc/wdsc')
+    expect(rows(el)).toBe(10)
+    expect(titles(el)).toEqual(['商品收藏 (12)', '商家收藏 (0)'])
+    expect(panes(el)[0].textContent).not.toContain('没有更多了')
+    await scrollEnd(el, 0)
+    expect(rows(el)).toBe(12)
+    expect(panes(el)[0].textContent).toContain('没有更多了')
+    await scrollEnd(el, 0)
+    expect(asked().map((q) => [q.tab_type, q.page, q.limit])).toEqual([
+      ['goods', '1', '10'],
+      ['goods', '2', '10'],
+    ])
+  })
+
+  it('shows goods prices as plain numbers and opens the goods page', async () => {
+    keepGoods(1)
+    t.signIn()
+    mountApp()
+    const el = await open('/kv/wdsc/wdsc')
+    expect(el.querySelector('.fav-goods__price')!.textContent).toBe('¥29.9')
+    expect(el.querySelector('.fav-goods__origin')!.textContent).toBe('¥39.9')
+    el.querySelector<HTMLElement>('.fav-goods')!.click()
+    await landsOn('/others/goods/goods')
+  })
+
+  it.each([
+    ['a stored position', { latitude: 30.28, longitude: 120.12, accuracy: 5 }, { latitude: '30.28', longitude: '120.12' }],
+    ['a stored position with address', { latitude: 30.28, longitude: 120.12, address: '文三路' }, { latitude: '30.28', longitude: '120.12', address: '文三路' }],
+    ['no stored position', null, {}],
+  ])('sends only the position keys of %s', async (_, stored, sent) => {
+    if (stored) setStorage('location', stored)
+    t.signIn()
+    mountApp()
+    await open('/kv/wdsc/wdsc')
+    const { latitude, longitude, address, accuracy } = asked()[0]
+    expect(Object.fromEntries(Object.entries({ latitude, longitude, address, accuracy }).filter(([, v]) => v !== undefined))).toEqual(sent)
+  })
+
+  it('the shops tab loads when first shown; a shop lacking rating and distance shows neither, and only a marked one is nearest', async () => {
+    t.s.override(LIST, {
+      times: 2,
+      data: {
+        tabs: [{ name: '商品收藏', count: 0 }, { name: '商家收藏', count: 2 }],
+        list: [
+          { favorite_id: 1, id: 12, name: '甲店' },
+          { favorite_id: 2, id: 15, name: '乙店', rating: '4.9', distance: '800m', address: '古墩路', category: '桶装水', is_nearest: 1 },
+        ],
+        total: 2,
+      },
+    })
+    t.signIn()
+    mountApp()
+    const el = await open('/kv/wdsc/wdsc')
+    await showTab(el, 1)
+    expect(asked().map((q) => q.tab_type)).toEqual(['goods', 'merchant'])
+    const [bare, full] = [...panes(el)[1].querySelectorAll<HTMLElement>('.fav-shop')]
+    expect(bare.textContent).toContain('暂无地址')
+    expect(bare.textContent).toContain('暂无分类')
+    expect(bare.textContent).not.toMatch(/分$|4\.5|距您/)
+    expect(full.textContent).toContain('距您最近')
+    expect(full.querySelector('.fav-shop__rating')!.textContent).toBe('4.9分')
+    expect(full.querySelector('.fav-shop__distance')!.textContent).toBe('距您800m')
+  })
+
+  it('an answer lands on the tab that asked, even after switching tabs', async () => {
+    keepGoods(2)
+    favoriteShops(t.s.state, 1001).add(12)
+    t.s.override(LIST, { delayMs: 120, times: 1 })
+    t.signIn()
+    mountApp()
+    const el = await open('/kv/wdsc/wdsc')
+    await showTab(el, 1)
+    await until(() => rows(el) === 3)
+    await settle()
+    expect(rows(panes(el)[0], '.fav-goods')).toBe(2)
+    expect(rows(panes(el)[1], '.fav-shop')).toBe(1)
+    expect(rows(panes(el)[1], '.fav-goods') + rows(panes(el)[0], '.fav-shop')).toBe(0)
+  })
+
+  it('a refusal ends paging of the tab and keeps its list', async () => {
+    keepGoods(12)
+    t.signIn()
+    mountApp()
+    const el = await open('/kv/wdsc/wdsc')
+    t.s.override(LIST, { code: 1, msg: '稍后再试', times: 1 })
+    await scrollEnd(el, 0)
+    await scrollEnd(el, 0)
+    expect(rows(el)).toBe(10)
+    expect(asked()).toHaveLength(2)
+  })
+})
+
+describe('favourites: removal', () => {
+  it.each([
+    ['goods', 0, '/api/goods/favorite', { goods_id: CATALOG[0].id }],
+    ['shop', 1, '/plugin/mch/api/user/favorite', { mch_id: 12 }],
+  ] as const)('removes a %s favourite through its own route and lowers its count', async (_, tab, route, body) => {
+    keepGoods(1)
+    favoriteShops(t.s.state, 1001).add(12)
+    t.signIn()
+    mountApp()
+    const el = await open('/kv/wdsc/wdsc')
+    if (tab === 1) await showTab(el, 1)
+    panes(el)[tab].querySelector<HTMLElement>('.bin')!.click()
+    await settle()
+    expect(dialog()!.title).toBe('确认')
+    expect(dialog()!.text).toMatch(/^您确定要取消收藏“.+”吗？$/)
+    await dialog()!.confirm()
+    await until(() => toastText() === '已取消收藏')
+    expect(t.requests(route).map((r) => r.body)).toEqual([body])
+    expect(rows(panes(el)[tab])).toBe(0)
+    expect(titles(el)[tab]).toMatch(/\(0\)$/)
+    expect(titles(el)[1 - tab]).toMatch(/\(1\)$/)
+    expect(panes(el)[tab].textContent).toContain(tab === 0 ? '暂无商品收藏' : '暂无商家收藏')
+  })
+
+  it('cancelling sends nothing; a refusal shows msg and keeps the entry and count', async () => {
+    keepGoods(1)
+    t.signIn()
+    mountApp()
+    const el = await open('/kv/wdsc/wdsc')
+    el.querySelector<HTMLElement>('.bin')!.click()
+    await settle()
+    await dialog()!.cancel()
+    expect(t.requests('/api/goods/favorite')).toHaveLength(0)
+    t.s.override('/api/goods/favorite', { code: 1, msg: '操作失败' })
+    el.querySelector<HTMLElement>('.bin')!.click()
+    await settle()
+    await dialog()!.confirm()
+    await until(() => toastText() === '操作失败')
+    expect(rows(el)).toBe(1)
+    expect(titles(el)[0]).toBe('商品收藏 (1)')
+  })
+
+  it('the count never falls below 0', async () => {
+    t.s.override(LIST, { times: 1, data: { tabs: [{ name: '商品收藏', count: 0 }, { name: '商家收藏', count: 0 }], list: [{ favorite_id: 9, id: CATALOG[0].id, name: '苹果' }], total: 1 } })
+    favoritesOf(t.s.state, 1001).add(CATALOG[0].id)
+    t.signIn()
+    mountApp()
+    const el = await open('/kv/wdsc/wdsc')
+    el.querySelector<HTMLElement>('.bin')!.click()
+    await settle()
+    await dialog()!.confirm()
+    await until(() => toastText() === '已取消收藏')
+    expect(titles(el)[0]).toBe('商品收藏 (0)')
+  })
+})
