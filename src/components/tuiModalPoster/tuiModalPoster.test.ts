@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { mountApp, settle, toastText, useStandIn } from '../../../tests/support/harness'
 import { setAlbumSaver } from '@/platform/media'
@@ -52,6 +52,8 @@ describe('tuiModalPoster', () => {
     w = mount(TuiModalPoster, { props: { url: poster() } })
     await w.setProps({ showPoster: true })
     await press('.btn.is-outline')
+    // the poster is downloaded from the stand-in first: a busy machine takes longer than a settle
+    await vi.waitFor(() => expect(saved.length > 0 && !uiState.loading).toBe(true), { timeout: 5000 })
     expect(saved).toHaveLength(1)
     expect(saved[0].type).toContain('svg')
     expect(toastText()).toBe('保存成功')
@@ -68,6 +70,8 @@ describe('tuiModalPoster', () => {
     const save = document.querySelector<HTMLElement>('.tui-modal-poster .btn.is-outline')!
     save.click()
     await press('.btn.is-outline')
+    await vi.waitFor(() => expect(saved.length > 0 && !uiState.loading).toBe(true), { timeout: 5000 })
+    await settle()
     expect(saved).toHaveLength(1)
     expect(toastText()).toBe('保存成功')
   })
