@@ -88,7 +88,7 @@ const grapes: StorefrontGoods = {
   },
 }
 
-describe('the specification popup', () => {
+describe('choosing a size and grade in the popup', () => {
   const specs = specsOf(grapes)!
   it.each([
     [{ 规格: '2斤', 等级: '精品' }, { id: 201201 }],
