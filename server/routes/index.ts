@@ -23,6 +23,21 @@ import { diyNoticeRoutes } from './diy-notice'
 import { diyRoutes } from './diy'
 import { catRoutes } from './cat'
 import { favoriteRoutes } from './favorite'
+import { checkoutRoutes } from './checkout'
+import { mchCentreRoutes } from './mch-centre'
+import { mchOrderRoutes } from './mch-order'
+import { mchGoodsRoutes } from './mch-goods'
+import { mchMoneyRoutes } from './mch-money'
+import { procurementRoutes } from './procurement'
+import { deliveryRoutes } from './delivery'
+import { payoutRoutes } from './payout'
+import { promotionRoutes } from './promotion'
+import { engagementRoutes } from './engagement'
+import { deliverySetupRoutes } from './delivery-setup'
+import { accountsRoutes } from './accounts'
+import { networkRoutes } from './network'
+import { pointsRoutes } from './points'
+import { afterSalesRoutes } from './after-sales'
 
 // One line per route family.
 export const routes: RouteMap = {
@@ -50,4 +65,19 @@ export const routes: RouteMap = {
   ...diyRoutes,
   ...catRoutes,
   ...favoriteRoutes,
+  ...checkoutRoutes,
+  ...mchCentreRoutes,
+  ...mchOrderRoutes,
+  ...mchGoodsRoutes,
+  ...mchMoneyRoutes,
+  ...procurementRoutes,
+  ...deliveryRoutes,
+  ...payoutRoutes,
+  ...promotionRoutes,
+  ...engagementRoutes,
+  ...deliverySetupRoutes,
+  ...accountsRoutes,
+  ...networkRoutes,
+  ...pointsRoutes,
+  ...afterSalesRoutes,
 }

@@ -1,6 +1,25 @@
+import { checkout } from './queries/checkout'
+import { orders } from './queries/orders'
+import { merchant } from './queries/merchant'
+import { merchantOrders } from './queries/merchant-orders'
+import { merchantGoods } from './queries/merchant-goods'
+import { merchantMoney } from './queries/merchant-money'
+import { procurement } from './queries/procurement'
+import { delivery } from './queries/delivery'
+import { payout } from './queries/payout'
+import { promotion } from './queries/promotion'
+import { engagement } from './queries/engagement'
+import { deliverySetup } from './queries/delivery-setup'
+import { accounts } from './queries/accounts'
+import { network } from './queries/network'
+import { points } from './queries/points'
+
 // The query keys each screen reads, with a value its callers could send (raw, not encoded), and
 // the screens whose own code branches on the login. Only tests and the robustness sweep read
 // this: the app's entry and its screens never import it, so it stays out of the first load.
+
+// Each area of screens keeps its own list in ./queries/.
+const areas = [checkout, orders, merchant, merchantOrders, merchantGoods, merchantMoney, procurement, delivery, payout, promotion, engagement, deliverySetup, accounts, network, points]
 
 export const pageQueries: Record<string, Record<string, string>> = {
   '/pages/diy/diy': { id: '1' },
@@ -25,6 +44,7 @@ export const pageQueries: Record<string, Record<string, string>> = {
   '/kv/qsrwxq/qsrwxq': { id: '1' },
   '/plugins/mch/index': { id: '12' },
   '/plugins/article/article': { id: '1', pid: '1002' },
+  ...Object.assign({}, ...areas.map((a) => a.queries)),
 }
 
 // Screens that look at the login themselves (stored token, user store, sign-in prompt). The
@@ -39,4 +59,5 @@ export const readsLogin: ReadonlySet<string> = new Set([
   '/others/feedback/feedback',
   '/others/AccountDeletion/AccountDeletion',
   '/others/goods/goods',
+  ...areas.flatMap((a) => a.readsLogin),
 ])

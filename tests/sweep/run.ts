@@ -15,10 +15,12 @@ import { serveDist } from './dist-server'
 // A port of its own by default, so that two sweeps never share one app server.
 const APP_PORT = Number(process.env.SWEEP_APP_PORT ?? 0)
 const PACKAGED_ROOT = process.env.VITE_API_ROOT ?? 'http://127.0.0.1:8787'
-const BASE = '/kv/dpm/dpm'
+// A screen that sends nothing: each run starts on it and goes back to it.
+const BASE = '/pages/demo/demo'
 // The address a run opens the app with: the init script takes the login from it and clears storage.
 const FRESH = '#__sweep='
 const ONLY = process.env.SWEEP_ONLY // a page path, to sweep one screen
+const DIST = process.env.SWEEP_DIST ?? 'dist' // a build of its own, so two sweeps never share one
 // The network counts as settled once no request has been open for this long.
 const QUIET_MS = 80
 const workersFor = (cores: number, wanted = 8): number => Math.max(2, Math.min(wanted, cores - 1))
@@ -310,12 +312,12 @@ async function main(): Promise<number> {
     console.error(`sweep: the stand-in can stand in for an http:// API root only, not ${PACKAGED_ROOT}`)
     return 1
   }
-  if (!existsSync('dist/index.html')) {
+  if (!existsSync(`${DIST}/index.html`)) {
     console.error('sweep: build the app first (npx vite build)')
     return 1
   }
   const tStart = Date.now()
-  const app = await serveDist('dist', APP_PORT)
+  const app = await serveDist(DIST, APP_PORT)
   const standIns = await Promise.all(Array.from({ length: WORKERS }, () => createStandIn({ port: 0 })))
   const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
   // A browser per worker: one browser's own process, serving the pages of all workers, was

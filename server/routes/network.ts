@@ -1,0 +1,3 @@
+import type { RouteMap } from '../core/kit'
+
+export const networkRoutes: RouteMap = {}

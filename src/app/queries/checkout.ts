@@ -1,0 +1,6 @@
+import type { ScreenQueries } from './types'
+
+export const checkout: ScreenQueries = {
+  queries: {},
+  readsLogin: [],
+}

@@ -1,0 +1,6 @@
+import type { ScreenQueries } from './types'
+
+export const deliverySetup: ScreenQueries = {
+  queries: {},
+  readsLogin: [],
+}

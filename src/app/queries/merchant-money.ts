@@ -1,0 +1,6 @@
+import type { ScreenQueries } from './types'
+
+export const merchantMoney: ScreenQueries = {
+  queries: {},
+  readsLogin: [],
+}

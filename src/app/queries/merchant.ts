@@ -1,0 +1,6 @@
+import type { ScreenQueries } from './types'
+
+export const merchant: ScreenQueries = {
+  queries: {},
+  readsLogin: [],
+}

@@ -1,0 +1,6 @@
+import type { ScreenQueries } from './types'
+
+export const orders: ScreenQueries = {
+  queries: {},
+  readsLogin: [],
+}

@@ -1,0 +1,6 @@
+import type { ScreenQueries } from './types'
+
+export const payout: ScreenQueries = {
+  queries: {},
+  readsLogin: [],
+}
