@@ -88,7 +88,7 @@ export const pageWindows: Record<string, { title: string; style?: PageStyle }> =
   '/kv/wdhx/wdhx': { title: '我的核销' },
   '/kv/sszq/sszq': { title: '数商专区' },
   '/kv/syjl/syjl': { title: '收银看板' },
-  '/kv/djsdd/djsdd': { title: '待结算订单' },
+  '/kv/djsdd/djsdd': { title: '待结算订单', style: { navigationStyle: 'custom' } },
   '/kv/djssy/djssy': { title: '待结算收益' },
   '/kv/jfgl/jfgl': { title: '积分管理' },
   '/kv/sjglgz/sjglgz': { title: '商家管理规则' },

@@ -134,7 +134,12 @@ export async function saveImageToPhotosAlbum(file: Blob, name = `tremiq-${Date.n
     await nav.share({ files: [asFile] })
     return
   }
-  const href = URL.createObjectURL(asFile)
+  downloadBlob(asFile, name)
+}
+
+/** Hands a file to the browser's downloads. */
+export function downloadBlob(file: Blob, name: string): void {
+  const href = URL.createObjectURL(file)
   const a = document.createElement('a')
   a.href = href
   a.download = name

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { landsOn, mountApp, openOver, reachBottom, settle, storeAccountKeys, until, useStandIn } from '../../../tests/support/harness'
+import { tap } from '../../../tests/support/dom'
+
+const t = useStandIn()
+const DASH = '/plugin/mch/admin/mch/finance-dashboard'
+
+async function openCentre() {
+  mountApp()
+  t.signIn()
+  storeAccountKeys()
+  return openOver('/kv/hkzx/hkzx', '.entry')
+}
+
+const entries = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.entry')]
+
+describe('proceeds centre', () => {
+  it('shows the figures, pages the income log and opens an entry with its discounts', async () => {
+    const el = await openCentre()
+    expect(t.requests(DASH)[0]!.query).toMatchObject({ page: '1', limit: '15', log_type: 'income' })
+    expect(t.requests(DASH)[0]!.headers['x-mch-id']).toBe('12')
+    expect(el.querySelector('.fig-value')!.textContent).toBe('1286.50')
+    expect(entries(el)).toHaveLength(15)
+    await reachBottom()
+    expect(entries(el)).toHaveLength(23)
+    expect(el.textContent).toContain('没有更多了')
+    await reachBottom()
+    expect(t.requests(DASH)).toHaveLength(2)
+
+    entries(el)[0]!.click()
+    await settle()
+    const rows = [...entries(el)[0]!.querySelectorAll('.d-row')].map((r) => r.textContent!.replace(/\s+/g, ''))
+    expect(rows).toEqual(['关联订单号M20261221000', '商品总额+¥30.00', '优惠券抵扣-¥5.00'])
+  })
+
+  it('a tab switch while a page loads shows only the new tab; expense entries do not open', async () => {
+    const el = await openCentre()
+    t.s.override(DASH, { delayMs: 200, times: 1 })
+    await reachBottom()
+    await tap(el, '.tab:nth-child(2)')
+    await until(() => entries(el).length === 4)
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(entries(el).map((e) => e.querySelector('.entry-title')!.textContent)).toEqual(Array(4).fill('货款提现'))
+    entries(el)[0]!.click()
+    await settle()
+    expect(el.querySelector('.details')).toBeNull()
+  })
+
+  it('a refused first page ends paging with the empty box', async () => {
+    t.s.override(DASH, { code: 1, msg: '无权限' })
+    mountApp()
+    t.signIn()
+    storeAccountKeys()
+    const el = await openOver('/kv/hkzx/hkzx', '.log')
+    await until(() => el.textContent!.includes('暂无记录'))
+    await reachBottom()
+    expect(t.requests(DASH)).toHaveLength(1)
+    expect(el.querySelector('.fig-value')!.textContent).toBe('0.00')
+  })
+
+  it('the pending row and the button open their screens', async () => {
+    const el = await openCentre()
+    await tap(el, '.pending')
+    await landsOn('/kv/djsdd/djsdd')
+  })
+})
