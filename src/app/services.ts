@@ -17,7 +17,10 @@ function signOut(o: SignOutOptions = {}): void {
   else mch.currentMch = null
 }
 
+let askingProvider = false
+
 export function installAppServices(): void {
+  askingProvider = false
   configureMapPicker({ lookUpAddress, tiles: packagedConfig.mapTiles })
   configureMapLink(packagedConfig.mapLink)
   installSessionPolicy({
@@ -29,7 +32,11 @@ export function installAppServices(): void {
       })
     },
     providerNeeded(msg) {
+      // A screen that loads two things at once gets -7 twice: one question is enough.
+      if (askingProvider) return
+      askingProvider = true
       void showModal({ title: '提示', content: msg }).then((r) => {
+        askingProvider = false
         if (r.confirm) void redirectTo('/kv/fwssq/fwssq')
       })
     },
