@@ -4,7 +4,7 @@ import { emit } from '@/platform/events'
 import { showModal } from '@/platform/ui'
 import { navigateBack, redirectTo } from '@/platform/navigator'
 import { request } from '@/utils/request'
-import { isRecord, msgOf } from '@/utils/answer'
+import { codeOf, isRecord, msgOf } from '@/utils/answer'
 import type { MchInit, Merchant } from '@/types'
 
 const hasId = (m: Merchant | null | undefined): m is Merchant => m != null && m.id != null && m.id !== ''
@@ -55,10 +55,13 @@ export const useMchStore = defineStore('mch', {
         this.SET_CURRENT_MCH(def)
         return def
       }
-      void showModal({ title: '提示', content: msgOf(res), confirmText: '现在申请', cancelText: '先逛逛' }).then((r) => {
-        if (r.confirm) void redirectTo('/plugins/mch/apply')
-        else void navigateBack(1)
-      })
+      // -6 has already raised the request layer's dialog with the same two ways out: one is enough.
+      if (codeOf(res) !== -6) {
+        void showModal({ title: '提示', content: msgOf(res), confirmText: '现在申请', cancelText: '先逛逛' }).then((r) => {
+          if (r.confirm) void redirectTo('/plugins/mch/apply')
+          else void navigateBack(1)
+        })
+      }
       throw isRecord(res) ? res : { code: null, msg: '', data: res }
     },
     async switchMch(record: Merchant | null | undefined): Promise<void> {
