@@ -14,6 +14,7 @@ describe('category goods list', () => {
     t.s.override('/api/goods/list', { data: { list: rows(2), pagination: { current_page: 1, page_count: 1 } } })
     mountApp()
     const el = await open(PATH)
+    await until(() => el.querySelectorAll('.row').length === 2)
     expect(asked()).toEqual([{ cat_id: '1', sub_cat_id: 'all', sort_by: 'sales', sort_order: 'desc', page: '1', limit: '10' }])
     const [first, second] = [...el.querySelectorAll('.row')]
     expect(first.querySelector('.points')).toBeNull()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { landsOn, mountApp, open, openOver, settle, topElement, useStandIn, wait } from '../../../tests/support/harness'
+import { landsOn, mountApp, open, openOver, settle, topElement, until, useStandIn, wait } from '../../../tests/support/harness'
 import { textOf } from '../../../tests/support/dom'
 
 const t = useStandIn()
@@ -45,6 +45,7 @@ describe('player', () => {
     await open(`${PAGE}?id=302`)
     expect(t.requests(ONE)[0].query).toEqual({ id: '302' })
     expect(t.requests(LIST)[0].query).toEqual({ page: '1', notId: '302', is_player: '1' })
+    await until(() => ids().length >= 3)
     expect(ids().slice(0, 3)).toEqual(['302', '301', '303'])
     expect(played).toEqual(['302:muted'])
     expect(textOf(el(), '.slide.is-current .slide__author')).toBe('@王建国')
