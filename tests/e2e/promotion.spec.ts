@@ -1,0 +1,117 @@
+import { test, expect, shot, signIn } from './fixtures'
+
+const screen = (path: string) => `[data-page="${path}"]:visible`
+const pad = (n: number) => String(n).padStart(2, '0')
+
+test('a promoter walks the business centre, saves the poster, reads the charts, filters records, finds a customer and switches team levels', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await signIn(page, await standIn.token())
+  await page.goto('/kv/user/user')
+  const centre = page.locator(screen('/kv/user/user'))
+  await centre.locator('.menu-cell', { hasText: '商务中心' }).click()
+
+  const business = page.locator(screen('/kv/tgzx/tgzx'))
+  await expect(business.locator('.head__name')).toHaveText('小周')
+  await expect(business.locator('.cell b')).toHaveText(['3.00', '1286.50', '23.00'])
+  await shot(page, 'promotion-business-centre')
+
+  await business.locator('.head__qr').click()
+  const poster = page.locator(screen('/others/share-poster/share-poster'))
+  await expect(poster.locator('.poster__pic')).toBeVisible()
+  await expect(poster.locator('.inviter-card')).toContainText('王建国')
+  const download = page.waitForEvent('download')
+  await poster.locator('.poster__save').click()
+  expect((await download).suggestedFilename()).toMatch(/\.(png|svg)$/)
+  await expect(page.locator('.app-toast')).toContainText('已保存到相册')
+  await shot(page, 'promotion-poster')
+  await page.goBack()
+
+  await business.locator('.link', { hasText: '数据中心' }).click()
+  const data = page.locator(screen('/new/data/data'))
+  await expect(data.locator('.chart-account .trend-chart__column').first()).toBeVisible()
+  await expect(data.locator('.chart-fans path').first()).toBeVisible()
+  await expect(data.locator('.customer')).toHaveCount(3)
+  const heights = () => data.locator('.chart-account .trend-chart__column').evaluateAll((els) => els.map((e) => e.getAttribute('height')))
+  const before = await heights()
+  await data.locator('.chart-account').scrollIntoViewIfNeeded()
+  await shot(page, 'promotion-data-centre')
+  await data.locator('.switch__part', { hasText: '余额动态' }).click()
+  await expect(data.locator('.switch__part.is-on').first()).toContainText('余额动态')
+  expect(await heights()).not.toEqual(before)
+  await data.locator('.chart-account .trend-chart__scroll').click({ position: { x: 150, y: 80 } })
+  await expect(data.locator('.chart-account .trend-chart__highlight')).toHaveCount(1)
+  await expect(data.locator('.chart-account .trend-chart__readout')).toContainText('总额')
+  await shot(page, 'promotion-data-centre-balance')
+  await data.locator('.chart-fans').scrollIntoViewIfNeeded()
+  await shot(page, 'promotion-data-centre-fans')
+  expect((await standIn.record('/api/manage/data')).length).toBe(1)
+  await page.goBack()
+
+  await business.locator('.link', { hasText: '分销记录' }).click()
+  const records = page.locator(screen('/kv/fxzx/fxzx'))
+  await expect(records.locator('.record')).toHaveCount(10)
+  await records.locator('.month-filter__bar').click()
+  await page.locator('.van-picker__confirm').click()
+  const now = new Date()
+  const ym = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
+  await expect(records.locator('.month-filter__text')).toHaveText(`当前筛选: ${now.getFullYear()}年${pad(now.getMonth() + 1)}月`)
+  const last = (await standIn.record('/api/trmq/distribution-center')).at(-1)!
+  expect(last.query).toMatchObject({ page: '1', date_start: `${ym}-01` })
+  await expect(records.locator('.record').first()).toContainText(`时间: ${ym}`)
+  await records.locator('.record .act', { hasText: '展开' }).first().click()
+  await expect(records.locator('.customer').first()).toContainText('订单金额')
+  await shot(page, 'promotion-records')
+
+  await records.locator('.head__view').click()
+  const customers = page.locator(screen('/kv/wdkh/wdkh'))
+  await expect(customers.locator('.row')).toHaveCount(10)
+  await customers.locator('.customer-list__search input').fill('1105')
+  await customers.locator('.customer-list__search input').press('Enter')
+  await expect(customers.locator('.row')).toHaveCount(1)
+  await expect(customers.locator('.row__id')).toHaveText('ID: 1105')
+  await shot(page, 'promotion-customers')
+
+  await page.goto('/new/team/team')
+  const team = page.locator(screen('/new/team/team'))
+  await expect(team.locator('.member')).toHaveCount(10)
+  await team.locator('.level', { hasText: '团队' }).click()
+  await expect(team.locator('.level.is-on')).toHaveText('团队')
+  await expect(team.locator('.member').first()).toContainText('ID: 14')
+  const asked = await standIn.record('/api/manage/team')
+  expect(asked.at(-1)!.query).toMatchObject({ page: '1', level: '2', level_id: '-1' })
+  await shot(page, 'promotion-team')
+  expect(consoleErrors).toEqual([])
+})
+
+test('the older centre, the digital zone and the older team draw at phone size', async ({ page, standIn }) => {
+  await signIn(page, await standIn.token())
+  await page.goto('/others/manage/manage')
+  const manage = page.locator(screen('/others/manage/manage'))
+  await expect(manage.locator('.tool')).toHaveCount(5)
+  await shot(page, 'promotion-manage')
+  await manage.locator('.who__qr').click()
+  await expect(page.locator('.tui-modal-poster img')).toBeVisible()
+  await shot(page, 'promotion-manage-poster')
+  await page.locator('.tui-modal-poster .close').click()
+  await expect(page.locator('.tui-modal-poster')).toHaveCount(0)
+
+  await page.goto('/kv/sszq/sszq')
+  const zone = page.locator(screen('/kv/sszq/sszq'))
+  await expect(zone.locator('.card')).toHaveCount(10)
+  await shot(page, 'promotion-digital-zone')
+
+  await page.goto('/others/team/team')
+  const older = page.locator(screen('/others/team/team'))
+  await expect(older.locator('.entry')).toHaveCount(10)
+  await older.locator('.van-tab', { hasText: '团队' }).click()
+  await expect(older.locator('.entry')).toHaveCount(10)
+  await shot(page, 'promotion-older-team')
+
+  await page.goto('/kv/ssjf/ssjf')
+  const digital = page.locator(screen('/kv/ssjf/ssjf'))
+  await expect(digital.locator('.record')).toHaveCount(10)
+  await shot(page, 'promotion-digital-merchant')
+})
