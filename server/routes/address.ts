@@ -1,5 +1,6 @@
 import type { AddressLookup } from '../../src/types/address'
 import { fail, num, ok, type RouteMap } from '../core/kit'
+import { addressBookRoutes } from './address-book'
 
 interface Place {
   latitude: number
@@ -38,6 +39,7 @@ function nearest(lat: number, lng: number): Place {
 }
 
 export const addressRoutes: RouteMap = {
+  ...addressBookRoutes,
   '/common/address/address-info': (ctx) => {
     const lat = num(ctx.query.latitude, NaN)
     const lng = num(ctx.query.longitude, NaN)

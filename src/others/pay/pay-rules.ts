@@ -1,0 +1,26 @@
+import { isRegistered } from '@/app/registry'
+import { parseLink } from '@/platform/navigator'
+import { isRecord, list, text } from '@/utils/answer'
+import type { PaymentMethod, PayOrder } from '@/types/payment'
+
+export const DEFAULT_TARGET = '/kv/user/user'
+
+/** Where a paid order leads: the given in-app page (query kept) when it is registered, else the user centre. */
+export function successTarget(redirectUrl: unknown): string {
+  const raw = text(redirectUrl).trim()
+  if (!raw.startsWith('/') || raw.startsWith('//')) return DEFAULT_TARGET
+  return isRegistered(parseLink(raw).path) ? raw : DEFAULT_TARGET
+}
+
+export function readPayOrder(v: unknown): PayOrder {
+  const o = isRecord(v) ? v : {}
+  return { order_no: text(o.order_no), pay_price: text(o.pay_price), created_time: text(o.created_time) }
+}
+
+/** The methods of an answer; entries without a class name cannot be paid with and are left out. */
+export function readMethods(v: unknown): PaymentMethod[] {
+  return list(v)
+    .filter(isRecord)
+    .map((m) => ({ payment_type: text(m.payment_type), name: text(m.name), logo: text(m.logo) }))
+    .filter((m) => m.payment_type)
+}
