@@ -120,3 +120,16 @@ describe('queued creation and payment', () => {
     expect((await client.send('/api/pay/order', { query: { order_no: 'T202612201530012' }, token: t2 })).code).toBe(1)
   })
 })
+
+describe('the cashier takes lottery orders too', () => {
+  it('finds a lottery order by its number and pays it through the browser page', async () => {
+    const token = client.s.state.issueToken(1001)
+    const address = JSON.stringify({ id: 1, name: '周晓', mobile: '13800138000', address: '浙江省杭州市西湖区文三路 259 号' })
+    const orderNo = (await client.call('/api/market/lottery-submit', { goods_id: 2006, address }, token)).data.order_no
+    expect((await client.send('/api/pay/order', { query: { order_no: orderNo }, token })).data.order).toMatchObject({ order_no: orderNo, pay_price: '9.90' })
+    const qr = (await client.call('/api/pay/new-pay-data', { order_no: orderNo, payment_type: 'app\\payments\\FastPayAliJsPayment' }, token)).data.qrData
+    const ticket = new URL(qr).searchParams.get('ticket')
+    expect((await client.call('/api/pay/browser-confirm', { ticket })).code).toBe(0)
+    expect((await client.send('/api/pay/order', { query: { order_no: orderNo }, token })).data).toEqual({ is_pay: 1 })
+  })
+})

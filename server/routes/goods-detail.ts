@@ -1,5 +1,6 @@
 // The goods page of the stand-in: details with specifications, favourites, and the shops near the
 // buyer that sell a platform goods item.
+import { lotteryPriceOf } from './points'
 import type { AvailableMch, GoodsComment, GoodsDetail, GoodsSku, ProfitSharing, RecommendedMerchant, SpecGroup } from '../../src/types/goods'
 import type { Merchant } from '../../src/types/merchant'
 import { fail, num, ok, pic, requireUser, type RouteContext, type RouteMap, type StandInState } from '../core/kit'
@@ -220,7 +221,7 @@ function detailOf(ctx: RouteContext, g: CatalogGoods): GoodsDetail {
         first_order_discount_total_stock: extra.subsidy?.left ?? 0,
         integral: g.send_integral,
       },
-      lottery_price: '0.00',
+      lottery_price: lotteryPriceOf(g.id) ?? '0.00',
       virtual_sales: 0,
     },
     info: {
