@@ -1,6 +1,10 @@
 import type { ScreenQueries } from './types'
 
 export const network: ScreenQueries = {
-  queries: {},
+  queries: {
+    '/kv/tzsdmd/tzsdmd': { id: '2101' },
+    '/kv/fgjl/fgjl': { zone: 'water' },
+    '/kv/gxzmx/gxzmx': { zone: 'water' },
+  },
   readsLogin: [],
 }
