@@ -4,6 +4,7 @@
 import type { BankCardData, BankCardRecord, CashInfo, CashList, CashPrepare, Eligibility, WithdrawalRecordRaw, WithdrawalRecordText, WithdrawalTab } from '../../src/types/payout'
 import type { ChannelStatus, OnboardingField, OnboardingForm } from '../../src/types/onboarding'
 import { fail, isRecord, num, ok, pic, requireUser, text, type RouteContext, type RouteMap } from '../core/kit'
+import { blankCard } from '../../src/others/bank/bank-rules'
 
 type Account = 'commission' | 'balance' | 'points'
 
@@ -221,28 +222,6 @@ function apply(w: Wallet, account: Account, amount: number, method: string): App
 
 const plain = (v: unknown) => /^\d+(\.\d{1,2})?$/.test(text(v))
 
-const blankCard = (): BankCardRecord => ({
-  name: '',
-  account: '',
-  bank_name: '',
-  bank_branch_name: '',
-  bank_code: '',
-  id_card: '',
-  mobile: '',
-  is_validity: 0,
-  begin_date: '',
-  end_date: '',
-  bank_card_pic2: '',
-  bank_card_pic1: '',
-  id_card_pic1: '',
-  id_card_pic2: '',
-  provice_code: '',
-  city_code: '',
-  area_code: '',
-  provice_name: '',
-  city_name: '',
-  area_name: '',
-})
 
 export const payoutRoutes: RouteMap = {
   '/api/cash/prepare': (ctx) => ok<CashPrepare>({ tabs: tabsOf(ctx, walletOf(ctx)) }),
