@@ -81,6 +81,8 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  /** A tap outside closes the dialog; it then answers neither confirm nor cancel. */
+  closeOnClickOverlay?: boolean
 }
 
 export interface ModalResult {
@@ -117,12 +119,12 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     const show = ref(true)
     openDialogs++
     let done = false
-    const finish = (confirm: boolean) => {
+    const finish = (confirm: boolean, cancel = !confirm) => {
       if (done) return
       done = true
       openDialogs--
       show.value = false
-      resolve({ confirm, cancel: !confirm })
+      resolve({ confirm, cancel })
     }
     mountDetached((k, close) =>
       h(k.Dialog, {
@@ -136,8 +138,13 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
         className: show.value ? 'app-dialog' : 'app-dialog is-closed',
         teleport: undefined,
         closeOnPopstate: false,
+        closeOnClickOverlay: !!opts.closeOnClickOverlay,
         'onUpdate:show': (v: boolean) => {
-          if (!v) finish(false)
+          if (v) return
+          if (opts.closeOnClickOverlay && !done) {
+            finish(false, false)
+            close()
+          } else finish(false)
         },
         onConfirm: () => {
           finish(true)
