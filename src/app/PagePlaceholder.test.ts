@@ -24,7 +24,8 @@ const rows: Row[] = [
   ['an ordinary screen first', ordinary, false, '.placeholder-home', false, [ENTRY_PAGE]],
 ]
 
-describe('placeholder screens lead somewhere', () => {
+// Once every registered path has its screen, the placeholder only stands in for a file gone missing.
+describe.skipIf(rows.every((r) => !r[1]))('placeholder screens lead somewhere', () => {
   it.each(rows.filter((r) => r[1]))('%s (%s)', async (_n, path, onTop, control, tabBar, after) => {
     mountApp()
     if (onTop) {
@@ -45,3 +46,4 @@ describe('placeholder screens lead somewhere', () => {
     await vi.waitFor(() => expect(stackPaths()).toEqual(after), 5000)
   })
 })
+
