@@ -16,8 +16,8 @@ export const lotteryPriceOf = (goodsId: number): string | undefined => LOTTERY_G
 
 // id, name, picture, type (1 points, 2 cash + points), price, points, stock, limit, limited-time end
 const POINTS_ROWS: [number, string, string, 1 | 2, string, number, number, number, string][] = [
-  [601, '精选保温杯 500ml', 'catalog/10.svg', 1, '0.00', 1200, 50, 2, ''],
-  [602, '品牌抽纸 3层×10包', 'catalog/11.svg', 1, '0.00', 600, 5, 2, ''],
+  [601, '赣南脐橙 5斤装', 'catalog/5.svg', 1, '0.00', 1200, 50, 2, ''],
+  [602, '东北珍珠米 5斤', 'catalog/9.svg', 1, '0.00', 600, 5, 2, ''],
   [603, '红富士苹果 5斤装', 'goods/1.svg', 2, '19.90', 1000, 20, 0, ''],
   [604, '五常稻花香大米 10斤', 'goods/4.svg', 2, '49.90', 2000, 5, 0, '2027-01-31 23:59:59'],
   [605, '农家土鸡蛋 30枚', 'goods/5.svg', 1, '0.00', 1800, 0, 0, ''],
@@ -230,7 +230,7 @@ export const pointsRoutes: RouteMap = {
     }
     if (!isRecord(address) || !text(address.name)) return fail('请选择联系方式')
     const g = CATALOG.find((x) => x.id === id)!
-    const order: StoredLottery = { goods_id: id, order_no: `LT${Date.now()}${mine.next++}`, status: 0, is_pay: 0, goods_name: g.name, cover_pic: pic(ctx, g.pic), created_time: now(), price: g.price, pay_price: fee }
+    const order: StoredLottery = { goods_id: id, order_no: `LT${now().replace(/\D/g, '')}${mine.next++}`, status: 0, is_pay: 0, goods_name: g.name, cover_pic: pic(ctx, g.pic), created_time: now(), price: g.price, pay_price: fee }
     mine.lottery.unshift(order)
     return ok<{ order_no: string }>({ order_no: order.order_no })
   },
@@ -291,7 +291,7 @@ export const pointsRoutes: RouteMap = {
     const o: StoredPointsOrder = {
       id: mine.next++,
       goods_id: g.id,
-      order_no: `JF${Date.now()}${mine.next}`,
+      order_no: `JF${now().replace(/\D/g, '')}${mine.next}`,
       goods_name: g.name,
       cover_pic: g.cover_pic,
       num: n,

@@ -23,6 +23,7 @@ export interface HttpRequestOptions {
   data?: Record<string, any> | null
   header?: Record<string, string>
   timeout?: number
+  cache?: RequestCache
 }
 
 export function appendQuery(url: string, data?: Record<string, any> | null): string {
@@ -67,6 +68,7 @@ export function httpRequest<T = any>(opts: HttpRequestOptions): Promise<HttpResp
       headers: opts.header,
       body: isGet || opts.data == null ? undefined : JSON.stringify(opts.data),
       signal,
+      ...(opts.cache ? { cache: opts.cache } : {}),
     })
     const text = await res.text()
     let data: any = text

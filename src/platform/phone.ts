@@ -8,8 +8,13 @@ export function makePhoneCall(phoneNumber: string): void {
 export async function setClipboardData(text: string): Promise<void> {
   const value = String(text ?? '')
   if (navigator.clipboard?.writeText) {
-    await navigator.clipboard.writeText(value)
-    return
+    // refused outside a secure page or without the permission: the older way may still work
+    try {
+      await navigator.clipboard.writeText(value)
+      return
+    } catch {
+      /* falls through */
+    }
   }
   const ta = document.createElement('textarea')
   ta.value = value

@@ -13,6 +13,8 @@ export interface RequestOptions {
   data?: Record<string, any> | null
   method?: string
   showLoading?: boolean
+  /** Never answered from the browser's cache (a GET that changes something). */
+  noStore?: boolean
 }
 
 export interface UploadRequest {
@@ -96,7 +98,7 @@ export async function request<T = any>(opts: RequestOptions): Promise<ResponseEn
   let res: HttpResponse
   try {
     const req = { url: address, method, data: opts.data ?? undefined, header }
-    res = await (takeEarly(req) ?? httpRequest(req))
+    res = await (opts.noStore ? httpRequest({ ...req, cache: 'no-store' }) : (takeEarly(req) ?? httpRequest(req)))
   } catch (e) {
     showToast({ title: '网络不给力，请稍后再试', icon: 'none', duration: 2000 })
     if (opts.showLoading) platformHideLoading()
