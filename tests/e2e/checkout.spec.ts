@@ -1,4 +1,4 @@
-import { test, expect, shot, signIn } from './fixtures'
+import { STANDIN, test, expect, shot, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const at = (path: string) => `[data-page="${path}"]`
@@ -21,7 +21,7 @@ async function payInBrowser(page: Page) {
   await cashier.locator('.method', { hasText: '支付宝支付' }).click()
   await expect(cashier.locator('.method.is-on')).toHaveText(/支付宝支付/)
   await cashier.getByRole('button', { name: '立即支付' }).click()
-  await page.waitForURL(/127\.0\.0\.1:8716\/checkout-pay\.html/)
+  await page.waitForURL(`${STANDIN}/checkout-pay.html**`)
   await expect(page.locator('#amount')).toHaveText(/^¥\d+\.\d{2}$/)
   await shot(page, 'checkout-payment-page')
   await page.locator('#pay').click()
