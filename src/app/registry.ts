@@ -64,6 +64,9 @@ export function loadScreen(path: string): (() => Promise<{ default: Component; w
 }
 
 /** Fetches a screen's code ahead of a tap; a failure is left for the tap to meet. */
-export function prefetchScreen(path: string): void {
-  void loadScreen(path)?.().catch(() => undefined)
+export function prefetchScreen(path: string): Promise<void> {
+  return (loadScreen(path)?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  )
 }

@@ -2,6 +2,7 @@
 // arrived; the app's own first ask for it takes that answer (utils/early-send).
 import { ENTRY_PAGE } from '@/app/entry-page'
 import { getStorage } from '@/platform/storage'
+import { codeOf, isRecord, list } from '@/utils/answer'
 import { sendEarly } from '@/utils/early-send'
 import { buildHeaders, getApiRoot } from '@/utils/headers'
 import { apiRoot } from '@/utils/session'
@@ -18,7 +19,29 @@ export function storedHomeQuery(): Record<string, string | number> {
   return positionQuery(readStoredPosition(getStorage('addressInfo'), getStorage('location')).position)
 }
 
+/** The picture of the first hero banner of a home data answer the page will draw, if it is a web address. */
+export function firstHeroPicture(body: unknown): string {
+  if (codeOf(body) !== 0 || !isRecord(body) || !isRecord(body.data) || !isRecord(body.data.page_data)) return ''
+  const first = list(body.data.page_data.banner_list).find(isRecord)
+  const url = first?.imageUrl
+  return typeof url === 'string' && /^(https?:)?\/\//i.test(url.trim()) ? url : ''
+}
+
+// The hero picture is the largest paint of the page: asked for as soon as the answer names it,
+// while the app's code is still on its way, instead of after the page has been drawn.
+function preloadHero(url: string): void {
+  if (!url || document.querySelector('link[data-hero]')) return
+  const l = document.createElement('link')
+  l.rel = 'preload'
+  l.setAttribute('as', 'image')
+  l.href = url
+  l.setAttribute('fetchpriority', 'high')
+  l.setAttribute('data-hero', '')
+  document.head.appendChild(l)
+}
+
 export function sendHomeEarly(): void {
   if (!startsAtHome() || !apiRoot()) return
-  sendEarly({ url: getApiRoot() + HOME_DATA_ROUTE, method: 'GET', data: storedHomeQuery(), header: buildHeaders() })
+  const answer = sendEarly({ url: getApiRoot() + HOME_DATA_ROUTE, method: 'GET', data: storedHomeQuery(), header: buildHeaders() })
+  answer?.then((r) => preloadHero(firstHeroPicture(r.data))).catch(() => undefined)
 }

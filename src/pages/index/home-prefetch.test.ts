@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, open, useStandIn, wait } from '../../../tests/support/harness'
 import { setStorage } from '@/platform/storage'
 import { resetEarly } from '@/utils/early-send'
 import { call } from '@/utils/call'
-import { sendHomeEarly, storedHomeQuery } from './home-early'
+import { firstHeroPicture, sendHomeEarly, storedHomeQuery } from './home-early'
 import { prefetchHomeData, takeEarlyHomeData } from './home-prefetch'
 
 const t = useStandIn()
@@ -51,6 +51,19 @@ describe('home data sent by the boot script', () => {
     expect(t.requests(ROUTE).map((r) => r.headers['x-access-token'])).toEqual(['', expect.stringMatching(/.+/)])
   })
 
+  it('asks for the first hero picture as soon as the answer names it, once', async () => {
+    document.head.querySelectorAll('link[data-hero]').forEach((l) => l.remove())
+    sendHomeEarly()
+    await vi.waitFor(() => expect(document.head.querySelector('link[data-hero]')).not.toBeNull())
+    const l = document.head.querySelector<HTMLLinkElement>('link[data-hero]')!
+    expect([l.rel, l.getAttribute('as'), l.getAttribute('fetchpriority')]).toEqual(['preload', 'image', 'high'])
+    expect(l.href).toMatch(/^http.*\/static\/hero\/1\.svg$/)
+    resetEarly()
+    sendHomeEarly()
+    await wait(50)
+    expect(document.head.querySelectorAll('link[data-hero]')).toHaveLength(1)
+  })
+
   it('sends nothing once the app has sent a request of its own, nor away from the home page', async () => {
     await call({ url: '/api/mall/setting' })
     sendHomeEarly()
@@ -60,4 +73,19 @@ describe('home data sent by the boot script', () => {
     await wait(50)
     expect(t.requests(ROUTE)).toHaveLength(0)
   })
+})
+
+describe('the hero picture named by a home answer', () => {
+  const page = (banner_list: unknown) => ({ code: 0, data: { page_data: { banner_list } } })
+  it.each([
+    ['the first banner', page([{ imageUrl: 'https://cdn.example/a.jpg' }, { imageUrl: 'https://cdn.example/b.jpg' }]), 'https://cdn.example/a.jpg'],
+    ['the first banner that is a record', page([null, 'x', { imageUrl: '//cdn.example/c.png' }]), '//cdn.example/c.png'],
+    ['code as text', { ...page([{ imageUrl: 'http://x.example/p.png' }]), code: '0' }, 'http://x.example/p.png'],
+    ['a refusal', { ...page([{ imageUrl: 'https://cdn.example/a.jpg' }]), code: 1 }, ''],
+    ['no code', { data: { page_data: { banner_list: [{ imageUrl: 'https://cdn.example/a.jpg' }] } } }, ''],
+    ['a script address', page([{ imageUrl: 'javascript:alert(1)' }]), ''],
+    ['a picture that is not text', page([{ imageUrl: 7 }]), ''],
+    ['no banners', page(null), ''],
+    ['a text body', '<html>', ''],
+  ])('%s', (_n, body, url) => expect(firstHeroPicture(body)).toBe(url))
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText, categoryGridHeight, categoryPages, readSections, townLabel } from './home-rules'
+import { badgeText, categoryGridHeight, categoryPages, readSections, tabSwitchPictures, townLabel } from './home-rules'
 
 const cats = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
 
@@ -58,4 +58,13 @@ describe('town label', () => {
   ])('%j labels the location %j', (a, label) => {
     expect(townLabel(a)).toBe(label)
   })
+})
+
+describe('pictures loaded ahead of a tab switch', () => {
+  it.each([
+    ['both icons of every tab and the avatar, once each', [{ icon: 'http://s/h.svg', active_icon: 'http://s/h-on.svg' }, { icon: 'http://s/u.svg', active_icon: 'http://s/h-on.svg' }], 'https://s/a.png', ['http://s/h.svg', 'http://s/h-on.svg', 'http://s/u.svg', 'https://s/a.png']],
+    ['no avatar, a tab without icons', [{ text: '首页' }, { icon: '//s/c.svg' }], '', ['//s/c.svg']],
+    ['addresses that are not web pictures', [{ icon: 'javascript:x', active_icon: 3 }, null, 'tab'], { url: 'x' }, []],
+    ['no tab list', null, 'http://s/a.png', ['http://s/a.png']],
+  ])('%s', (_n, tabs, avatar, urls) => expect(tabSwitchPictures(tabs, avatar)).toEqual(urls))
 })

@@ -79,3 +79,15 @@ export function badgeText(count: unknown): string {
   const n = num(count)
   return n > 0 ? `${n}+` : ''
 }
+
+const webPicture = (v: unknown): string => (typeof v === 'string' && /^(https?:)?\/\//i.test(v.trim()) ? v : '')
+
+/**
+ * The pictures the first frame of a tab switch draws: each tab's two icons (the bar is drawn again
+ * by the screen it opens) and the default avatar of the user centre; web addresses only, once each.
+ */
+export function tabSwitchPictures(tabs: unknown, avatar: unknown): string[] {
+  const items = list(tabs).filter(isRecord)
+  const urls = [...items.flatMap((t) => [webPicture(t.icon), webPicture(t.active_icon)]), webPicture(avatar)]
+  return [...new Set(urls.filter(Boolean))]
+}

@@ -271,7 +271,7 @@ describe('tab screens fetched ahead', () => {
     // whether the home content was on screen at each call
     const contentShown: boolean[] = []
     vi.mocked(prefetchScreen).mockReset()
-    vi.mocked(prefetchScreen).mockImplementation(() => void contentShown.push(!!document.querySelector(`[data-page="${HOME}"] .hero`)))
+    vi.mocked(prefetchScreen).mockImplementation(async () => void contentShown.push(!!document.querySelector(`[data-page="${HOME}"] .hero`)))
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0))
     try {
       // the tab bar answers well before the content
