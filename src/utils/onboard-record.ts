@@ -73,3 +73,7 @@ export function startValues(fields: OnboardingField[], info: unknown): FormValue
   }
   return values
 }
+
+/** An approved account locks the form; a refused one is submitted again. */
+export const isLocked = (s: ShownStatus): boolean => s.status === 'success'
+export const buttonText = (s: ShownStatus): string => (s.status === 'failed' ? '重新提交认证' : '保存并提交认证')

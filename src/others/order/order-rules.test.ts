@@ -64,7 +64,7 @@ describe('order list card', () => {
     expect(deliverTag(type)).toEqual({ text: t, color })
   })
 
-  it('spells the specification from values, falling back to attr_name, or 默认', () => {
+  it('spells the chosen options from values, falling back to attr_name, or 默认', () => {
     expect(specText({ attr: [{ group: '规格', value: '5斤装' }, { group: '包装', attr_name: '礼盒' }] })).toBe('规格:  5斤装  礼盒 ')
     expect(specText({ attr: [] })).toBe('规格: 默认')
     expect(specText({ attr: 'none' })).toBe('规格: 默认')

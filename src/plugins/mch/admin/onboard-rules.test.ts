@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptyValues, readFields } from '@/utils/onboard-record'
-import { applySearchResult, buttonText, isLocked, merchantValues, pickerIndex, pickerLabel, validate } from './onboard-rules'
+import { buttonText, isLocked } from '@/utils/onboard-record'
+import { applySearchResult, merchantValues, pickerIndex, pickerLabel, validate } from './onboard-rules'
 
 const values = (o: Record<string, unknown>) => Object.assign(emptyValues(), o)
 

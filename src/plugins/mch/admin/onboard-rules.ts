@@ -43,8 +43,6 @@ export function validate(fields: OnboardingField[], values: FormValues): string 
   return ''
 }
 
-export const isLocked = (s: ShownStatus): boolean => s.status === 'success'
-export const buttonText = (s: ShownStatus): string => (s.status === 'failed' ? '重新提交认证' : '保存并提交认证')
 
 /** The status card's text and style, or null when no card shows. */
 export function statusCard(s: ShownStatus): { text: string; tone: 'warning' | 'error' | 'success' } | null {

@@ -71,7 +71,7 @@ describe('settlement onboarding', () => {
   it('saves the whole form, then verifies the SMS code and locks', async () => {
     const el = await openForm()
     expect(el.textContent).toContain('保存并提交认证')
-    expect(el.querySelector('.status')).toBeNull()
+    expect(el.querySelector('.onboard-status')).toBeNull()
     await fillAll(el)
     await tap(el, '.save')
     const body = t.requests(SUBMIT)[0]!.body as Record<string, unknown>
@@ -105,7 +105,7 @@ describe('settlement onboarding', () => {
   it('shows a refused channel above an approved one, keeps the form open and the saved bank', async () => {
     const el = await openForm(15)
     expect(el.querySelector('.tone')!.textContent).toBe('认证失败')
-    expect(el.querySelector('.message')!.textContent).toBe('身份证照片不清晰，请重新上传')
+    expect(el.querySelector('.onboard-status__message')!.textContent).toBe('身份证照片不清晰，请重新上传')
     expect(el.querySelector('.save')!.textContent).toContain('重新提交认证')
     expect(fieldOf(el, '开户银行').textContent).toContain('杭州银行')
   })
