@@ -26,6 +26,8 @@ export default defineConfig({
     }),
     firstLoadPlugin((process.env.VITE_API_ROOT ?? '').trim()),
   ],
+  // no screen uses the options API: leaving it out makes the entry smaller
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   build: {

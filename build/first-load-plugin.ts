@@ -1,14 +1,13 @@
-// Build step for the cold start: the home screen's chunks and the page windows are fetched
-// alongside the entry instead of after it runs, the entry's tiny stylesheet is inlined, the
+// Build step for the cold start: the home screen's chunks are fetched alongside the entry instead
+// of after it runs, the entry's tiny stylesheet is inlined, the
 // connection to the packaged API root is opened early, and the boot script (src/boot.ts), which
-// sends the home data before the entry has arrived, is loaded beside the entry.
+// sends the first requests before the entry has arrived, is written into the document.
 import type { Plugin, Rollup } from 'vite'
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
 
 const HOME = 'src/pages/index/index.vue'
-const WINDOWS = 'src/app/page-windows.ts'
 const BOOT = 'src/boot.ts'
 
 function chunkOf(bundle: OutputBundle, suffix: string): OutputChunk | undefined {
@@ -23,6 +22,16 @@ function closure(bundle: OutputBundle, start: OutputChunk | undefined, seen: Set
     const c = bundle[f]
     if (c?.type === 'chunk') closure(bundle, c, seen)
   }
+}
+
+function inlineBoot(boot: OutputChunk, base: string): string {
+  let code = boot.code.replace(/\/\/# sourceMappingURL=.*$/m, '').trim()
+  for (const f of boot.imports) {
+    const name = f.slice(f.lastIndexOf('/') + 1)
+    code = code.split(`"./${name}"`).join(JSON.stringify(base + f))
+  }
+  if (/\bimport\s*\(|from\s*["']\.\.?\//.test(code) || code.includes('</script')) throw new Error(`the boot script cannot be inlined: ${boot.fileName}`)
+  return code
 }
 
 export function firstLoadPlugin(apiRoot: string): Plugin {
@@ -40,7 +49,6 @@ export function firstLoadPlugin(apiRoot: string): Plugin {
         if (!bundle) return html
         const js = new Set<string>()
         closure(bundle, chunkOf(bundle, HOME), js)
-        closure(bundle, chunkOf(bundle, WINDOWS), js)
         const css = new Set<string>()
         for (const f of js) {
           const c = bundle[f] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
@@ -61,8 +69,10 @@ export function firstLoadPlugin(apiRoot: string): Plugin {
           const asset = bundle[href.slice(base.length)]
           return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag
         })
-        // first in the document, so it is asked for before the far larger entry
-        if (boot) out = out.replace('<script type="module"', `<script type="module" async crossorigin src="${base}${boot.fileName}"></script>\n    <script type="module"`)
+        // In the document itself, ahead of the far larger entry: its requests go out without a
+        // round trip for the script. Its imports are made absolute, as a deep link's document
+        // does not stand in the assets folder.
+        if (boot) out = out.replace('<script type="module"', `<script type="module" async>${inlineBoot(boot, base)}</script>\n    <script type="module"`)
         out = out.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
         return out
       },

@@ -1,5 +1,5 @@
-// Loaded beside the entry and far smaller: a cold start's home data is on its way while the
+// Loaded beside the entry and far smaller: a cold start's first requests are on their way while the
 // app's code still downloads.
-import { sendHomeEarly } from './pages/index/home-early'
+import { sendStartRequests } from './pages/index/home-early'
 
-sendHomeEarly()
+sendStartRequests()

@@ -7,6 +7,7 @@ import { installNavigation } from './app/navigation'
 import { installStartup } from './app/startup'
 import { installAppServices } from './app/services'
 import { bundleScreen, ENTRY_PAGE } from './app/registry'
+import { HOME_WINDOW, windowOf } from './app/window-style'
 // Most starts open the home page: its code comes with the entry instead of as chunks found later.
 import HomeScreen from './pages/index/index.vue'
 import { prefetchHomeData } from './pages/index/home-prefetch'
@@ -20,7 +21,7 @@ app.use(createPinia())
 installGlobals(app)
 installAppServices()
 installNavigation()
-bundleScreen(ENTRY_PAGE, HomeScreen)
+bundleScreen(ENTRY_PAGE, HomeScreen, windowOf(HOME_WINDOW))
 installStartup()
 // A cold start on the home page asks for its content at once, not after its code has loaded.
 if (startsAtHome()) prefetchHomeData()

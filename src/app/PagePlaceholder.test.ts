@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, open, settle, stackPaths, topElement, useStandIn } from '../../tests/support/harness'
 import { navigateTo } from '@/platform/navigator'
-import { ENTRY_PAGE, isBuilt } from './registry'
+import { ENTRY_PAGE } from './registry'
+import { isBuilt } from './screen-files'
 import { pageList, resolveWindow } from './page-windows'
 
 useStandIn()

@@ -1,12 +1,13 @@
-// Each screen's title (trailing blanks kept) and window style. Loaded with the first screen, not
-// with the entry; tests and the sweep read it directly.
+// Each screen's title (trailing blanks kept) and window style. Loaded with the first screen opened
+// after the home page, not with the entry; tests and the sweep read it directly.
 import { ACCENT } from '@/platform/ui'
 import { pagePaths } from './pages'
 import type { PageWindow } from '@/platform/page'
-import type { PageEntry, PageStyle } from './registry-types'
+import type { PageEntry } from './registry-types'
+import { HOME_WINDOW, windowOf, type WindowEntry } from './window-style'
 
-export const pageWindows: Record<string, { title: string; style?: PageStyle }> = {
-  '/pages/index/index': { title: '首页', style: { titleNView: false, bounce: 'vertical', isQuit: true } },
+export const pageWindows: Record<string, WindowEntry> = {
+  '/pages/index/index': HOME_WINDOW,
   '/pages/pay/pay': { title: '订单支付 ', style: { navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', backgroundColorTop: '#F7F7F7', backgroundColorBottom: '#F7F7F7' } },
   '/pages/diy/diy': { title: 'diy', style: { titleNView: false, bounce: 'vertical' } },
   '/pages/upgrade/upgrade': { title: '检查更新' },
@@ -177,24 +178,6 @@ export const pageWindows: Record<string, { title: string; style?: PageStyle }> =
 /** The registry as one list, in registry order. */
 export const pageList: PageEntry[] = pagePaths.map((path) => ({ path, ...pageWindows[path] }))
 
-export const WINDOW_DEFAULTS = {
-  navigationBarTextStyle: 'black' as const,
-  navigationBarBackgroundColor: '#F8F8F8',
-  backgroundColor: '#F3F3F3',
-}
-
 export function resolveWindow(path: string): PageWindow {
-  const e = pageWindows[path]
-  const s = e?.style ?? {}
-  return {
-    title: s.navigationBarTitleText ?? e?.title ?? '',
-    navigationBarBackgroundColor: s.navigationBarBackgroundColor ?? WINDOW_DEFAULTS.navigationBarBackgroundColor,
-    navigationBarTextStyle: s.navigationBarTextStyle ?? WINDOW_DEFAULTS.navigationBarTextStyle,
-    backgroundColor: s.backgroundColor ?? WINDOW_DEFAULTS.backgroundColor,
-    backgroundColorTop: s.backgroundColorTop ?? s.backgroundColor ?? WINDOW_DEFAULTS.backgroundColor,
-    backgroundColorBottom: s.backgroundColorBottom ?? s.backgroundColor ?? WINDOW_DEFAULTS.backgroundColor,
-    navigationBar: s.titleNView !== false && s.navigationStyle !== 'custom',
-    enablePullDownRefresh: s.enablePullDownRefresh === true,
-    isQuit: s.isQuit === true,
-  }
+  return windowOf(pageWindows[path])
 }

@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { isBuilt, isRegistered, screenFilePaths } from './registry'
+import { isRegistered, loadScreen } from './registry'
+import { isBuilt, screenFilePaths } from './screen-files'
 import { pageList, pageWindows, resolveWindow } from './page-windows'
 import { pagePaths } from './pages'
 import { pageQueries, readsLogin } from './page-queries'
@@ -67,4 +68,19 @@ describe('page registry', () => {
     const importers = files.filter((f) => /from\s+['"][^'"]*page-queries(\.ts)?['"]|import\(\s*['"][^'"]*page-queries(\.ts)?['"]/.test(readFileSync(join(root, f), 'utf8')))
     expect(importers).toEqual([])
   })
+})
+
+describe('opening a screen', () => {
+  it('a screen fetched before opens from memory, without waiting on another task', async () => {
+    const load = loadScreen('/others/about/about')!
+    const first = await load()
+    let settled = false
+    void load().then(() => (settled = true))
+    // only microtasks run before this check: no timer, no module loader round
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(settled).toBe(true)
+    expect((await load()).default).toBe(first.default)
+  })
+
 })

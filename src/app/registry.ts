@@ -8,58 +8,55 @@ export const APP_NAME = 'Korvana'
 
 type Loader = () => Promise<{ default: Component }>
 
-// Every screen file is its own lazy chunk; a path whose file is missing opens the placeholder.
-const screenFiles = import.meta.glob<{ default: Component }>([
-  '../pages/*/*.vue',
-  '../new/*/*.vue',
-  '../kv/*/*.vue',
-  '../others/*/*.vue',
-  '../plugins/*/*.vue',
-  '../plugins/mch/admin/*.vue',
-])
-
 const registered = new Set(pagePaths)
-
-function fileKey(path: string): string {
-  return `..${path}.vue`
-}
 
 export function isRegistered(path: string): boolean {
   return registered.has(path)
 }
 
-/** Page paths of the screen files that exist, registered or not. */
-export function screenFilePaths(): string[] {
-  return Object.keys(screenFiles).map((k) => k.slice(2, -4))
-}
-
-export function isBuilt(path: string): boolean {
-  return fileKey(path) in screenFiles
-}
+let files: Promise<typeof import('./screen-files')> | undefined
+const screenFiles = () => (files ??= import('./screen-files'))
 
 const placeholder: Loader = () => import('./PagePlaceholder.vue')
 
-// Screens the entry carries itself (the home page): opened without a chunk of their own.
-const bundled = new Map<string, Component>()
+// Screens the entry carries itself (the home page), with their windows: opened without a chunk
+// of their own and without the table of every window.
+const bundled = new Map<string, { screen: Component; window: PageWindow }>()
 
-export function bundleScreen(path: string, screen: Component): void {
-  bundled.set(path, screen)
+export function bundleScreen(path: string, screen: Component, window: PageWindow): void {
+  bundled.set(path, { screen, window })
 }
 
-export function screenLoader(path: string): Loader | undefined {
-  if (!registered.has(path)) return undefined
-  const screen = bundled.get(path)
-  if (screen) return () => Promise.resolve({ default: screen })
-  return screenFiles[fileKey(path)] ?? placeholder
+function screenLoader(path: string): Loader {
+  return () =>
+    screenFiles().then(
+      (f) => (f.screenFiles[f.fileKey(path)] ?? placeholder)(),
+      (e) => {
+        // a failed fetch of the list is asked again on the next open
+        files = undefined
+        throw e
+      },
+    )
 }
+
+const opened = new Map<string, { default: Component; window: PageWindow }>()
 
 /** A registered screen with its window: the screen's chunk and the titles load side by side. */
 export function loadScreen(path: string): (() => Promise<{ default: Component; window: PageWindow }>) | undefined {
+  if (!registered.has(path)) return undefined
+  const own = bundled.get(path)
+  if (own) return () => Promise.resolve({ default: own.screen, window: own.window })
   const load = screenLoader(path)
-  if (!load) return undefined
-  return async () => {
-    const [mod, windows] = await Promise.all([load(), import('./page-windows')])
-    return { default: mod.default, window: windows.resolveWindow(path) }
+  return () => {
+    // A screen fetched before (ahead of a tap, or opened once) opens without waiting on the module
+    // loader again: its screen is drawn in the tap's own task, before the next frame.
+    const held = opened.get(path)
+    if (held) return Promise.resolve(held)
+    return Promise.all([load(), import('./page-windows')]).then(([mod, windows]) => {
+      const screen = { default: mod.default, window: windows.resolveWindow(path) }
+      opened.set(path, screen)
+      return screen
+    })
   }
 }
 

@@ -119,6 +119,22 @@ describe('tab bar', () => {
     expect(activeText(w)).toBe('关于')
   })
 
+  it.each([
+    ['carries the bar', { data: { setting: {}, tabbar: ABOUT_TABS } }, 0],
+    ['carries no bar', { data: { setting: {} } }, 1],
+    ['is refused', { code: 1, msg: '维护中' }, 1],
+  ])('while the configuration fetch is under way, waits for it; when it %s, asks for the bar %i times', async (_n, answer, asked) => {
+    mountApp()
+    t.s.override('/api/mall/tabbar', { data: { tabbar: ABOUT_TABS } })
+    t.s.override('/api/mall/setting', { ...answer, delayMs: 30 })
+    void useMallStore().fetchMallConfig(true).catch(() => undefined)
+    const { w } = await frameOn(UNFRAMED)
+    await wait(60)
+    await settle()
+    expect(t.requests('/api/mall/tabbar')).toHaveLength(asked)
+    expect(activeText(w)).toBe('关于')
+  })
+
   it('draws nothing and says nothing on code 1; the next frame asks again', async () => {
     mountApp()
     t.s.override('/api/mall/tabbar', { code: 1, msg: '未配置', times: 1 })

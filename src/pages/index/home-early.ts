@@ -9,6 +9,8 @@ import { apiRoot } from '@/utils/session'
 import { positionQuery, readStoredPosition } from '@/utils/position'
 
 export const HOME_DATA_ROUTE = '/api/index/index-data'
+export const MALL_SETTING_ROUTE = '/api/mall/setting'
+export const MESSAGE_COUNT_ROUTE = '/plugin/message/api/message/count'
 
 export function startsAtHome(): boolean {
   return location.pathname === '/' || location.pathname === ENTRY_PAGE
@@ -40,8 +42,17 @@ function preloadHero(url: string): void {
   document.head.appendChild(l)
 }
 
-export function sendHomeEarly(): void {
-  if (!startsAtHome() || !apiRoot()) return
-  const answer = sendEarly({ url: getApiRoot() + HOME_DATA_ROUTE, method: 'GET', data: storedHomeQuery(), header: buildHeaders() })
-  answer?.then((r) => preloadHero(firstHeroPicture(r.data))).catch(() => undefined)
+const sendGet = (route: string, data?: Record<string, string | number>) =>
+  sendEarly({ url: getApiRoot() + route, method: 'GET', data, header: buildHeaders() })
+
+// Every start asks for the configuration at launch, and the home page for its content and its
+// unread count when it shows: all on their way beside the app's code instead of after it. The
+// configuration carries the tab bar too, so a start it reaches before the first screen mounts
+// needs no tab bar request of its own.
+export function sendStartRequests(): void {
+  if (!apiRoot()) return
+  sendGet(MALL_SETTING_ROUTE)
+  if (!startsAtHome()) return
+  sendGet(HOME_DATA_ROUTE, storedHomeQuery())?.then((r) => preloadHero(firstHeroPicture(r.data))).catch(() => undefined)
+  sendGet(MESSAGE_COUNT_ROUTE)
 }

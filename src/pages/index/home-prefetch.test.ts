@@ -3,11 +3,13 @@ import { mountApp, open, useStandIn, wait } from '../../../tests/support/harness
 import { setStorage } from '@/platform/storage'
 import { resetEarly } from '@/utils/early-send'
 import { call } from '@/utils/call'
-import { firstHeroPicture, sendHomeEarly, storedHomeQuery } from './home-early'
+import { firstHeroPicture, sendStartRequests, startsAtHome, storedHomeQuery } from './home-early'
 import { prefetchHomeData, takeEarlyHomeData } from './home-prefetch'
 
 const t = useStandIn()
 const ROUTE = '/api/index/index-data'
+const SETTING = '/api/mall/setting'
+const COUNT = '/plugin/message/api/message/count'
 
 describe('home data asked at start-up', () => {
   it('is handed to the home screen once, so the screen sends no second request', async () => {
@@ -36,7 +38,7 @@ describe('home data sent by the boot script', () => {
   })
 
   it('is the answer of the first call that asks for exactly it, and is sent once', async () => {
-    sendHomeEarly()
+    sendStartRequests()
     mountApp()
     prefetchHomeData()
     await open('/pages/index/index')
@@ -44,7 +46,7 @@ describe('home data sent by the boot script', () => {
   })
 
   it('is not taken by a call sent with another login', async () => {
-    sendHomeEarly()
+    sendStartRequests()
     await t.signIn()
     const a = await call({ url: ROUTE, data: storedHomeQuery() })
     expect(a?.ok).toBe(true)
@@ -53,23 +55,36 @@ describe('home data sent by the boot script', () => {
 
   it('asks for the first hero picture as soon as the answer names it, once', async () => {
     document.head.querySelectorAll('link[data-hero]').forEach((l) => l.remove())
-    sendHomeEarly()
+    sendStartRequests()
     await vi.waitFor(() => expect(document.head.querySelector('link[data-hero]')).not.toBeNull())
     const l = document.head.querySelector<HTMLLinkElement>('link[data-hero]')!
     expect([l.rel, l.getAttribute('as'), l.getAttribute('fetchpriority')]).toEqual(['preload', 'image', 'high'])
     expect(l.href).toMatch(/^http.*\/static\/hero\/1\.svg$/)
     resetEarly()
-    sendHomeEarly()
+    sendStartRequests()
     await wait(50)
     expect(document.head.querySelectorAll('link[data-hero]')).toHaveLength(1)
   })
 
+  it.each([
+    ['the home page', '/', '/pages/index/index', [1, 1, 1]],
+    ['another screen', '/others/setting/setting', '/others/setting/setting', [0, 1, 0]],
+  ])('at a start on %s, sends each first request once and the app takes its answer', async (_n, at, path, counts) => {
+    history.replaceState(null, '', at)
+    sendStartRequests()
+    mountApp({ start: true })
+    if (startsAtHome()) prefetchHomeData()
+    await open(path)
+    await wait(50)
+    expect([ROUTE, SETTING, COUNT].map((r) => t.requests(r).length)).toEqual(counts)
+  })
+
   it('sends nothing once the app has sent a request of its own, nor away from the home page', async () => {
     await call({ url: '/api/mall/setting' })
-    sendHomeEarly()
+    sendStartRequests()
     resetEarly()
     history.replaceState(null, '', '/others/setting/setting')
-    sendHomeEarly()
+    sendStartRequests()
     await wait(50)
     expect(t.requests(ROUTE)).toHaveLength(0)
   })

@@ -87,6 +87,7 @@ describe('goods paging', () => {
     homeData({ tabs: TABS, goods_list: goods(3), goods_pagination })
     mountApp()
     await open(HOME)
+    await until(() => !!topElement().querySelector('.home__grid'))
     expect(screenText().includes('我也是有底线的')).toBe(page === null)
     await reachBottom()
     expect(goodsAsked().map((q) => q.page)).toEqual(page === null ? [] : [page])
@@ -282,16 +283,16 @@ describe('tab screens fetched ahead', () => {
       await wait(50)
       expect(prefetchScreen).not.toHaveBeenCalled()
       topElement().querySelector('img[fetchpriority="high"]')!.dispatchEvent(new Event('load'))
-      await until(() => contentShown.length === 3)
-      expect(vi.mocked(prefetchScreen).mock.calls.map((c) => c[0])).toEqual(['/others/cat/cat', '/others/cart/cart', '/kv/user/user'])
-      expect(contentShown).toEqual([true, true, true])
+      await until(() => contentShown.length === 4)
+      expect(vi.mocked(prefetchScreen).mock.calls.map((c) => c[0])).toEqual(['/others/cat/cat', '/others/cart/cart', '/kv/user/user', '/others/goods/goods'])
+      expect(contentShown).toEqual([true, true, true, true])
 
       const first = top()!.id
       await reLaunch(HOME)
       await until(() => top()!.id !== first && !!topElement().querySelector('.hero'))
       topElement().querySelector('img[fetchpriority="high"]')!.dispatchEvent(new Event('load'))
       await wait(30)
-      expect(prefetchScreen).toHaveBeenCalledTimes(3)
+      expect(prefetchScreen).toHaveBeenCalledTimes(4)
     } finally {
       vi.unstubAllGlobals()
     }

@@ -33,6 +33,10 @@ export const useMallStore = defineStore('mall', {
       this.tabbar = isEmpty(tabbar) ? null : tabbar
       setStorage('TABBAR', this.tabbar)
     },
+    /** The configuration fetch under way, if any. */
+    configPending(): Promise<MallConfig> | undefined {
+      return pending.get(this)
+    },
     fetchMallConfig(force = false): Promise<MallConfig> {
       const held = pending.get(this)
       if (held) {
