@@ -65,9 +65,12 @@ export function firstLoadPlugin(apiRoot: string): Plugin {
         ]
         // The entry's stylesheet blocks the first paint either way (its size is under the budget the
         // build checks): inline, it costs no round trip of its own.
+        // A lazy chunk that imports from the entry lists the entry's sheet among its dependencies:
+        // a disabled link, which is never fetched, tells the preload helper it is there already,
+        // or the sheet would apply every rule a second time and lay the whole page out anew.
         let out = html.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (tag, href: string) => {
           const asset = bundle[href.slice(base.length)]
-          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag
+          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style><link rel="stylesheet" href="${href}" disabled>` : tag
         })
         // In the document itself, ahead of the far larger entry: its requests go out without a
         // round trip for the script. Its imports are made absolute, as a deep link's document
