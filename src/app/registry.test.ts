@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { isRegistered, loadScreen } from './registry'
+import { isRegistered } from './registry'
 import { isBuilt, screenFilePaths } from './screen-files'
 import { pageList, pageWindows, resolveWindow } from './page-windows'
 import { pagePaths } from './pages'
@@ -70,17 +70,3 @@ describe('page registry', () => {
   })
 })
 
-describe('opening a screen', () => {
-  it('a screen fetched before opens from memory, without waiting on another task', async () => {
-    const load = loadScreen('/others/about/about')!
-    const first = await load()
-    let settled = false
-    void load().then(() => (settled = true))
-    // only microtasks run before this check: no timer, no module loader round
-    await Promise.resolve()
-    await Promise.resolve()
-    expect(settled).toBe(true)
-    expect((await load()).default).toBe(first.default)
-  })
-
-})

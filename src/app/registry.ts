@@ -39,24 +39,15 @@ function screenLoader(path: string): Loader {
     )
 }
 
-const opened = new Map<string, { default: Component; window: PageWindow }>()
-
 /** A registered screen with its window: the screen's chunk and the titles load side by side. */
 export function loadScreen(path: string): (() => Promise<{ default: Component; window: PageWindow }>) | undefined {
   if (!registered.has(path)) return undefined
   const own = bundled.get(path)
   if (own) return () => Promise.resolve({ default: own.screen, window: own.window })
   const load = screenLoader(path)
-  return () => {
-    // A screen fetched before (ahead of a tap, or opened once) opens without waiting on the module
-    // loader again: its screen is drawn in the tap's own task, before the next frame.
-    const held = opened.get(path)
-    if (held) return Promise.resolve(held)
-    return Promise.all([load(), import('./page-windows')]).then(([mod, windows]) => {
-      const screen = { default: mod.default, window: windows.resolveWindow(path) }
-      opened.set(path, screen)
-      return screen
-    })
+  return async () => {
+    const [mod, windows] = await Promise.all([load(), import('./page-windows')])
+    return { default: mod.default, window: windows.resolveWindow(path) }
   }
 }
 
