@@ -1,7 +1,7 @@
 // Build step for the cold start: the home screen's chunks are fetched alongside the entry instead
-// of after it runs, the entry's tiny stylesheet is inlined, the
-// connection to the packaged API root is opened early, and the boot script (src/boot.ts), which
-// sends the first requests before the entry has arrived, is written into the document.
+// of after it runs, the entry's tiny stylesheet is inlined, the connection to the packaged API
+// root is opened early, and the boot script (src/boot.ts), which sends the first requests before
+// the entry has arrived, is written into the document.
 import type { Plugin, Rollup } from 'vite'
 
 type OutputBundle = Rollup.OutputBundle

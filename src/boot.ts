@@ -1,5 +1,5 @@
-// Loaded beside the entry and far smaller: a cold start's first requests are on their way while the
-// app's code still downloads.
+// Written into the document by the build, ahead of the far larger entry: a cold start's first
+// requests are on their way while the app's code still downloads.
 import { sendStartRequests } from './pages/index/home-early'
 
 sendStartRequests()

@@ -69,4 +69,3 @@ describe('page registry', () => {
     expect(importers).toEqual([])
   })
 })
-

@@ -10,7 +10,7 @@ export interface WindowEntry {
 
 export const HOME_WINDOW: WindowEntry = { title: '首页', style: { titleNView: false, bounce: 'vertical', isQuit: true } }
 
-export const WINDOW_DEFAULTS = {
+const WINDOW_DEFAULTS = {
   navigationBarTextStyle: 'black' as const,
   navigationBarBackgroundColor: '#F8F8F8',
   backgroundColor: '#F3F3F3',
