@@ -23,6 +23,8 @@ const ONLY = process.env.SWEEP_ONLY // a page path, to sweep one screen
 const DIST = process.env.SWEEP_DIST ?? 'dist' // a build of its own, so two sweeps never share one
 // The network counts as settled once no request has been open for this long.
 const QUIET_MS = 80
+// A run's own waits are all bounded; this ends a run that is stuck in the browser all the same.
+const RUN_MS = Number(process.env.SWEEP_RUN_MS ?? 60000)
 const workersFor = (cores: number, wanted = 8): number => Math.max(2, Math.min(wanted, cores - 1))
 const WORKERS = workersFor(availableParallelism(), Number(process.env.SWEEP_WORKERS ?? 8))
 
@@ -156,6 +158,8 @@ const INIT = `(function () {
 
 class Hung extends Error {}
 
+const wait = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms))
+
 /** Evaluates in the page; a page that stops answering fails the run instead of stalling the sweep. */
 function ev<T = unknown>(page: Page, script: string, ms = 10000): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -195,15 +199,20 @@ class Worker {
 
   private async newPage(): Promise<void> {
     const page = await this.ctx.newPage()
+    page.setDefaultTimeout(15000)
+    // a replaced page's late events belong to no run
+    const note = (problem: string) => {
+      if (page === this.page) this.problems.push(problem)
+    }
     // errors of the app's own document; a framed web page is not the app
-    page.on('pageerror', (e) => this.problems.push('uncaught: ' + e.message.split('\n')[0]))
+    page.on('pageerror', (e) => note('uncaught: ' + e.message.split('\n')[0]))
     page.on('crash', () => {
-      this.crashed = true
-      this.problems.push('the page crashed')
+      if (page === this.page) this.crashed = true
+      note('the page crashed')
     })
     page.on('dialog', (d) => {
       if (d.type() === 'beforeunload') return void d.accept()
-      this.problems.push('native dialog: ' + d.message().slice(0, 60))
+      note('native dialog: ' + d.message().slice(0, 60))
       void d.dismiss()
     })
     this.page = page
@@ -213,8 +222,14 @@ class Worker {
   private async renew(): Promise<void> {
     const old = this.page
     this.crashed = false
-    await this.newPage()
-    await Promise.race([old.close({ runBeforeUnload: false }).catch(() => undefined), new Promise((r) => setTimeout(r, 5000))])
+    const renewed = await Promise.race([this.newPage().then(() => true, () => false), wait(15000).then(() => false)])
+    if (!renewed) {
+      // the context itself stopped answering: a new one, and the old one closed with its pages
+      const ctx = this.ctx
+      await this.open()
+      void ctx.close().catch(() => undefined)
+    }
+    await Promise.race([old.close({ runBeforeUnload: false }).catch(() => undefined), wait(5000)])
   }
 
   async close(): Promise<void> {
@@ -223,9 +238,26 @@ class Worker {
 
   async run(job: Job): Promise<Outcome> {
     const t0 = Date.now()
+    const problems: string[] = []
+    const at = { step: 'start' }
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const stuck = new Promise<'stuck'>((r) => (timer = setTimeout(() => r('stuck'), RUN_MS)))
+    const end = await Promise.race([this.steps(job, problems, at), stuck]).finally(() => clearTimeout(timer))
+    let loginLooked = false
+    if (end === 'stuck') {
+      // the stuck steps go on against the old page until it closes; their outcome is dropped
+      problems.push(`the run did not end within ${RUN_MS / 1000} s (at: ${at.step})`)
+      await this.renew()
+    } else {
+      loginLooked = end.loginLooked
+      if (end.hung || this.crashed) await this.renew()
+    }
+    return { problems: [...problems], loginLooked, ms: Date.now() - t0 }
+  }
+
+  private async steps(job: Job, problems: string[], at: { step: string }): Promise<{ loginLooked: boolean; hung: boolean }> {
     const page = this.page
     const run = ++this.runs
-    const problems: string[] = []
     let loginLooked = false
     // the stamp tells the app's document of this run from any other the history could lead to
     const ours = `window.__run === ${run} && window.__sweep`
@@ -239,23 +271,29 @@ class Worker {
     let hung = false
     try {
       // leaving the last run's document first ends its timers and requests
+      at.step = 'leaving the last run'
       await page.goto('about:blank')
       this.standIn.reset()
       this.standIn.setMode(job.mode)
       const token = job.signedIn ? this.standIn.state.issueToken(1001) : ''
       this.problems = problems
+      at.step = 'starting the app'
       await page.goto(`http://${this.app}${BASE}${FRESH}${encodeURIComponent(token)}`, { waitUntil: 'commit' })
       // counted from the app's start, which asks nothing about the user
       const lookups = this.standIn.state.loginLookups
+      at.step = 'opening the screen'
       const [stopped, top] = await ev<[string, string?]>(page, `window.__sweep.open(${JSON.stringify(link(job.path, pageQueries[job.path]))}, ${run})`, 20000)
       if (stopped) problems.push(stopped)
       // taps only while the screen is on top: the base's own button would relaunch the app
       if (top === job.path) {
+        at.step = 'tapping'
         await page.touchscreen.tap(187, 406)
+        at.step = 'after the tap'
         await ev(page, `${ours} && window.__sweep.afterTap(${JSON.stringify(job.path)})`)
       }
       const alive = await ev(page, 'true', 2000).catch(() => false)
       if (!alive) problems.push('no answer to a tap')
+      at.step = 'going back'
       for (let i = 0; i < 4; i++) {
         const step = await ev<{ top?: string; wentBack: boolean } | false>(page, `${ours} && window.__sweep.closeTop(${JSON.stringify(BASE)})`).catch(() => false as const)
         if (!step || step.top === BASE) break
@@ -263,6 +301,7 @@ class Worker {
         await page.goBack({ waitUntil: 'commit', timeout: 3000 }).catch(() => undefined)
         await left(step.top, 1000)
       }
+      at.step = 'reading the findings'
       const w = await ev<{ top?: string; canary?: string; errors: string[]; bad: string[] } | false>(page, `${ours} && window.__sweep.findings()`).catch(() => false as const)
       if (!w) problems.push(`cannot go back (top is ${ANOTHER})`)
       else {
@@ -277,8 +316,7 @@ class Worker {
       // any other fault ends with the next run's own documents
       hung = e instanceof Hung || page.isClosed()
     }
-    if (hung || this.crashed) await this.renew()
-    return { problems, loginLooked, ms: Date.now() - t0 }
+    return { loginLooked, hung }
   }
 }
 
@@ -366,7 +404,9 @@ async function main(): Promise<number> {
         let looked = out.loginLooked
         // a run that fails once is run again; only a fault that repeats counts
         if (out.problems.length) {
+          const first = [...new Set(out.problems)].join('; ')
           out = await w.run(job)
+          if (!out.problems.length) console.log(`sweep: passed on a second run, ${job.path} [${job.mode}, ${job.signedIn ? 'signed in' : 'signed out'}]; the first: ${first}`)
           ms += out.ms
           looked ||= out.loginLooked
         }
