@@ -46,15 +46,17 @@ describe('home hero carousel', () => {
     expect(wrapper.find('.hero__head').exists()).toBe(true)
   })
 
-  it('asks for the first picture at once and leaves the others to the browser', () => {
+  it.each(['load', 'error'])('asks for the first picture at once, and for the others once it has come (%s)', async (outcome) => {
     const { wrapper } = mountHero(3)
-    const pics = wrapper.findAll('.hero__pic').map((p) => [p.attributes('src'), p.attributes('loading'), p.attributes('fetchpriority')])
-    expect(pics).toEqual([
-      ['/b0.png', 'eager', 'high'],
-      ['/b1.png', 'lazy', 'auto'],
-      ['/b2.png', 'lazy', 'auto'],
-      ['/b0.png', 'lazy', 'auto'],
+    const pics = () => wrapper.findAll('.hero__pic').map((p) => [p.attributes('src'), p.attributes('loading'), p.attributes('fetchpriority')])
+    expect(pics()).toEqual([
+      ['/b0.png', undefined, 'high'],
+      [undefined, 'lazy', undefined],
+      [undefined, 'lazy', undefined],
+      [undefined, 'lazy', undefined],
     ])
+    await wrapper.find('.hero__pic').trigger(outcome)
+    expect(pics().map(([src]) => src)).toEqual(['/b0.png', '/b1.png', '/b2.png', '/b0.png'])
   })
 
   it('a tap opens the banner’s link; the copy at the end opens the first one’s', async () => {
