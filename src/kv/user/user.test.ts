@@ -116,6 +116,20 @@ describe('user centre profile answers', () => {
     expect(counters(topElement())).toEqual(['12.00', '860', '36.20', '128.50'])
   })
 
+  it('a held avatar that fails to load leaves the plain circle until another picture comes', async () => {
+    t.signIn()
+    setStorage('USER', { id: 1001, nickname: '小周', avatar_url: '/broken.png' })
+    t.s.override(PROFILE, { delayMs: 120, times: 1 })
+    const el = await openCentre()
+    const pic = () => el.querySelector<HTMLImageElement>('.avatar img')
+    expect(pic()!.getAttribute('src')).toBe('/broken.png')
+    pic()!.dispatchEvent(new Event('error'))
+    await settle()
+    expect(pic()).toBeNull()
+    await until(() => pic() !== null)
+    expect(pic()!.getAttribute('src')).not.toBe('/broken.png')
+  })
+
   it('drops an answer that arrives after a newer request was sent', async () => {
     t.signIn()
     t.s.override(PROFILE, { data: { user: { money: '1.00' } }, delayMs: 120, times: 1 })
