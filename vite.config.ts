@@ -33,8 +33,6 @@ export default defineConfig({
   build: {
     target: ['chrome87', 'safari13'],
     rollupOptions: {
-      // boot: the small script that sends the home data while the entry downloads (build/first-load-plugin.ts)
-      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), boot: fileURLToPath(new URL('./src/boot.ts', import.meta.url)) },
       onLog(level, log, handler) {
         // The entry imports the home screen on purpose, beside the registry's lazy import of every screen.
         if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && String(log.message).includes('src/pages/index/index.vue')) return

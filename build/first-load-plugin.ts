@@ -1,8 +1,8 @@
 // Build step for the cold start: the home screen's chunks are fetched alongside the entry instead
 // of after it runs, the entry's tiny stylesheet is inlined, the connection to the packaged API
 // root is opened early, and the boot script (src/boot.ts), which sends the first requests before
-// the entry has arrived, is written into the document.
-import type { Plugin, Rollup } from 'vite'
+// the entry has arrived, is bundled whole and written into the document.
+import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
@@ -24,27 +24,46 @@ function closure(bundle: OutputBundle, start: OutputChunk | undefined, seen: Set
   }
 }
 
-function inlineBoot(boot: OutputChunk, base: string): string {
-  let code = boot.code.replace(/\/\/# sourceMappingURL=.*$/m, '').trim()
-  for (const f of boot.imports) {
-    const name = f.slice(f.lastIndexOf('/') + 1)
-    code = code.split(`"./${name}"`).join(JSON.stringify(base + f))
-  }
-  if (/\bimport\s*\(|from\s*["']\.\.?\//.test(code) || code.includes('</script')) throw new Error(`the boot script cannot be inlined: ${boot.fileName}`)
+// A bundle of its own, with everything it uses inside: in the document it waits for no file,
+// where a chunk shared with the entry would download beside the entry and share its link.
+async function bundleBoot(c: ResolvedConfig): Promise<string> {
+  const out = await build({
+    configFile: false,
+    root: c.root,
+    mode: c.mode,
+    envDir: c.envDir,
+    logLevel: 'warn',
+    resolve: { alias: c.resolve.alias },
+    build: {
+      write: false,
+      copyPublicDir: false,
+      emptyOutDir: false,
+      target: c.build.target,
+      minify: true,
+      lib: { entry: BOOT, formats: ['iife'], name: 'korvanaBoot', fileName: 'boot' },
+    },
+  })
+  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
+  const chunks = outputs.flatMap((o) => o.output).filter((x): x is OutputChunk => x.type === 'chunk')
+  if (chunks.length !== 1) throw new Error(`the boot script must bundle into one file, not ${chunks.length}`)
+  const code = chunks[0].code.replace(/\/\/# sourceMappingURL=.*$/m, '').trim()
+  if (/\bimport\s*\(|\bimport\s*[{*"'\w]|\bexport\s*[{*\w]/.test(code) || code.includes('</script')) throw new Error('the boot script cannot be written into the document')
   return code
 }
 
 export function firstLoadPlugin(apiRoot: string): Plugin {
   let base = '/'
+  let config: ResolvedConfig
   return {
     name: 'korvana-first-load',
     apply: 'build',
     configResolved(c) {
       base = c.base
+      config = c
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
         const js = new Set<string>()
@@ -54,10 +73,6 @@ export function firstLoadPlugin(apiRoot: string): Plugin {
           const c = bundle[f] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
           for (const s of c.viteMetadata?.importedCss ?? []) css.add(s)
         }
-        const boot = chunkOf(bundle, BOOT)
-        const bootJs = new Set<string>()
-        for (const f of boot?.imports ?? []) closure(bundle, bundle[f] as OutputChunk, bootJs)
-        for (const f of bootJs) js.add(f)
         const links = [
           ...(apiRoot ? [`<link rel="preconnect" href="${new URL(apiRoot).origin}" crossorigin>`] : []),
           ...[...js].filter((f) => !html.includes(`href="${base}${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
@@ -73,9 +88,9 @@ export function firstLoadPlugin(apiRoot: string): Plugin {
           return asset?.type === 'asset' ? `<style>${String(asset.source)}</style><link rel="stylesheet" href="${href}" disabled>` : tag
         })
         // In the document itself, ahead of the far larger entry: its requests go out without a
-        // round trip for the script. Its imports are made absolute, as a deep link's document
-        // does not stand in the assets folder.
-        if (boot) out = out.replace('<script type="module"', `<script type="module" async>${inlineBoot(boot, base)}</script>\n    <script type="module"`)
+        // round trip for any script.
+        const boot = await bundleBoot(config)
+        out = out.replace('<script type="module"', `<script type="module" async>${boot}</script>\n    <script type="module"`)
         out = out.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
         return out
       },

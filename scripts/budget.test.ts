@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 
-function fakeBuild(entryBytes: number, cssBytes: number): string {
+function fakeBuild(entryBytes: number, cssBytes: number, inlineBytes = 0): string {
   const dir = mkdtempSync(join(tmpdir(), 'budget-'))
   mkdirSync(join(dir, 'dist/.vite'), { recursive: true })
   mkdirSync(join(dir, 'dist/assets'), { recursive: true })
@@ -14,6 +14,8 @@ function fakeBuild(entryBytes: number, cssBytes: number): string {
   writeFileSync(join(dir, 'dist/assets/main.js'), randomBytes(entryBytes).toString('base64'))
   writeFileSync(join(dir, 'dist/assets/home.js'), 'export default 1')
   writeFileSync(join(dir, 'dist/assets/main.css'), randomBytes(cssBytes).toString('base64'))
+  const inline = inlineBytes ? `<script type="module" async>/*${randomBytes(inlineBytes).toString('base64')}*/</script>` : ''
+  writeFileSync(join(dir, 'dist/index.html'), `<!doctype html><head>${inline}<script type="module" src="/assets/main.js"></script></head>`)
   writeFileSync(
     join(dir, 'dist/.vite/manifest.json'),
     JSON.stringify({
@@ -28,11 +30,12 @@ const run = (cwd: string) => spawnSync('node', [join(process.cwd(), 'scripts/bud
 
 describe('first-load budget', () => {
   it.each([
-    ['within both budgets', 20_000, 2_000, 0],
-    ['over the JS budget', 120_000, 2_000, 1],
-    ['over the render-blocking CSS budget', 20_000, 24_000, 1],
-  ])('%s', (_, js, css, code) => {
-    const r = run(fakeBuild(js, css))
+    ['within both budgets', 20_000, 2_000, 0, 0],
+    ['over the JS budget', 120_000, 2_000, 1, 0],
+    ['over the JS budget with the script written into the document', 50_000, 2_000, 1, 35_000],
+    ['over the render-blocking CSS budget', 20_000, 24_000, 1, 0],
+  ])('%s', (_, js, css, code, inline) => {
+    const r = run(fakeBuild(js, css, inline))
     expect(r.status).toBe(code)
     expect(r.stdout).toMatch(/home page first load \(src\/pages\/index\/index\.vue\)/)
   })

@@ -25,10 +25,13 @@ export function firstLoad(dist = 'dist') {
   if (home !== entryKey) walk(home, lazyCss)
   const gz = (f) => gzipSync(readFileSync(join(dist, f))).length
   const sum = (set) => [...set].reduce((n, f) => n + gz(f), 0)
+  // scripts written into the document (the boot script) count as well
+  const html = existsSync(join(dist, 'index.html')) ? readFileSync(join(dist, 'index.html'), 'utf8') : ''
+  const inline = [...html.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).filter((code) => code.trim())
   return {
     home,
     jsFiles: [...js],
-    jsGzip: sum(js),
+    jsGzip: sum(js) + inline.reduce((n, code) => n + gzipSync(code).length, 0),
     blockingCssGzip: sum(css),
     homeCssGzip: sum(lazyCss),
   }
