@@ -273,6 +273,8 @@ class Worker {
       // leaving the last run's document first ends its timers and requests
       at.step = 'leaving the last run'
       await page.goto('about:blank')
+      // a run given up on while it waited here must not reset the stand-in under the next one
+      if (page !== this.page) return { loginLooked, hung }
       this.standIn.reset()
       this.standIn.setMode(job.mode)
       const token = job.signedIn ? this.standIn.state.issueToken(1001) : ''
