@@ -289,7 +289,9 @@ class Worker {
       // taps only while the screen is on top: the base's own button would relaunch the app
       if (top === job.path) {
         at.step = 'tapping'
-        await page.touchscreen.tap(187, 406)
+        // a tap the browser never acknowledges (seen now and then) ends the run on a new page
+        const tapped = await Promise.race([page.touchscreen.tap(187, 406).then(() => true), wait(10000).then(() => false)])
+        if (!tapped) throw new Hung('the tap was not acknowledged')
         at.step = 'after the tap'
         await ev(page, `${ours} && window.__sweep.afterTap(${JSON.stringify(job.path)})`)
       }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialog, landsOn, mountApp, open, settle, topElement, toastText, until, useStandIn, wait } from '../../../tests/support/harness'
+import { dialog, landsOn, mountApp, open, settle, topElement, toastText, until, useStandIn } from '../../../tests/support/harness'
 import { dropDialogs, textOf } from '../../../tests/support/dom'
 import { navigateTo, top } from '@/platform/navigator'
 
@@ -159,12 +159,13 @@ describe('starting the delivery', () => {
 
   it('a refused start shows its msg, the popup is closed and a second tap while it runs sends nothing', async () => {
     await openTask('7004', task())
-    t.s.override(PICKUP, { code: 1, msg: '当前状态不能开始配送', delayMs: 200 })
+    // long enough to still be under way on a loaded machine when the second tap comes
+    t.s.override(PICKUP, { code: 1, msg: '当前状态不能开始配送', delayMs: 1500 })
     await tap('.c-start')
     await tap('.c-submit', document)
     await tap('.c-start')
     expect(topElement().querySelector<HTMLButtonElement>('.footer .c-start')!.disabled).toBe(true)
-    await wait(300)
+    await until(() => toastText() === '当前状态不能开始配送', 1000)
     await settle()
     expect(t.requests(PICKUP)).toHaveLength(1)
     expect(toastText()).toBe('当前状态不能开始配送')
