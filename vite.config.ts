@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { firstLoadPlugin } from './build/first-load-plugin.ts'
+import { compileHintsPlugin } from './build/compile-hints-plugin.ts'
 
 export const rpx = pxToViewport({
   unitToConvert: 'rpx',
@@ -25,6 +26,7 @@ export default defineConfig({
       dts: 'src/components.d.ts',
     }),
     firstLoadPlugin((process.env.VITE_API_ROOT ?? '').trim()),
+    compileHintsPlugin(),
   ],
   // no screen uses the options API: leaving it out makes the entry smaller
   define: { __VUE_OPTIONS_API__: 'false' },
