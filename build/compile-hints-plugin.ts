@@ -8,11 +8,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 type SourceMapJson = { mappings: string }
 
-/** The code with the hint as its first line; the map moved down by that line. */
-export function withCompileHint(code: string): string {
-  return code.startsWith(COMPILE_HINT) ? code : COMPILE_HINT + code
-}
-
+// the hint's line maps to nothing; every other line one further down
 function shiftMap(map: SourceMapJson): void {
   map.mappings = ';' + map.mappings
 }
@@ -27,7 +23,7 @@ export function compileHintsPlugin(): Plugin {
       handler(_options, bundle: Rollup.OutputBundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || chunk.code.startsWith(COMPILE_HINT)) continue
-          chunk.code = withCompileHint(chunk.code)
+          chunk.code = COMPILE_HINT + chunk.code
           if (chunk.map) shiftMap(chunk.map)
           const mapAsset = bundle[chunk.fileName + '.map']
           if (mapAsset?.type === 'asset') {
