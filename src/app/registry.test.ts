@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { isRegistered } from './registry'
+import { isRegistered, loadScreen } from './registry'
 import { isBuilt, screenFilePaths } from './screen-files'
 import { pageList, pageWindows, resolveWindow } from './page-windows'
 import { pagePaths } from './pages'
@@ -67,5 +67,16 @@ describe('page registry', () => {
     const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f))
     const importers = files.filter((f) => /from\s+['"][^'"]*page-queries(\.ts)?['"]|import\(\s*['"][^'"]*page-queries(\.ts)?['"]/.test(readFileSync(join(root, f), 'utf8')))
     expect(importers).toEqual([])
+  })
+
+  it('opens a screen it has loaded before within the same task, with the same screen and window', async () => {
+    const load = () => loadScreen('/others/about/about')!()
+    const first = await load()
+    let again: Awaited<ReturnType<typeof load>> | undefined
+    void load().then((m) => (again = m))
+    // a couple of microtasks, where a fresh import would take tasks
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(again).toBe(first)
   })
 })

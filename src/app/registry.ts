@@ -19,12 +19,15 @@ const screenFiles = () => (files ??= import('./screen-files'))
 
 const placeholder: Loader = () => import('./PagePlaceholder.vue')
 
-// Screens the entry carries itself (the home page), with their windows: opened without a chunk
-// of their own and without the table of every window.
-const bundled = new Map<string, { screen: Component; window: PageWindow }>()
+type Screen = { default: Component; window: PageWindow }
+
+// Screens at hand, with their windows: the ones the entry carries itself (the home page) and
+// each one loaded since. Opening one again skips the module loader's round trip, so the screen
+// mounts in the task of the tap.
+const loaded = new Map<string, Screen>()
 
 export function bundleScreen(path: string, screen: Component, window: PageWindow): void {
-  bundled.set(path, { screen, window })
+  loaded.set(path, { default: screen, window })
 }
 
 function screenLoader(path: string): Loader {
@@ -40,14 +43,16 @@ function screenLoader(path: string): Loader {
 }
 
 /** A registered screen with its window: the screen's chunk and the titles load side by side. */
-export function loadScreen(path: string): (() => Promise<{ default: Component; window: PageWindow }>) | undefined {
+export function loadScreen(path: string): (() => Promise<Screen>) | undefined {
   if (!registered.has(path)) return undefined
-  const own = bundled.get(path)
-  if (own) return () => Promise.resolve({ default: own.screen, window: own.window })
+  const done = loaded.get(path)
+  if (done) return () => Promise.resolve(done)
   const load = screenLoader(path)
   return async () => {
     const [mod, windows] = await Promise.all([load(), import('./page-windows')])
-    return { default: mod.default, window: windows.resolveWindow(path) }
+    const screen = { default: mod.default, window: windows.resolveWindow(path) }
+    loaded.set(path, screen)
+    return screen
   }
 }
 

@@ -100,11 +100,20 @@ describe('tab bar', () => {
     expect(w.find('.tab.is-active').exists()).toBe(false)
   })
 
-  it('replaces the current screen with the tapped entry', async () => {
+  it.each([
+    ['a click', (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true }))],
+    ['a finger, as it lifts', (el: Element) => {
+      for (const [type, touches] of [['touchstart', [{ clientX: 9, clientY: 9 }]], ['touchend', []]] as const) {
+        const e = new Event(type, { bubbles: true, cancelable: true })
+        Object.defineProperty(e, 'touches', { value: touches })
+        el.dispatchEvent(e)
+      }
+    }],
+  ])('replaces the current screen with the entry tapped by %s', async (_how, tapOn) => {
     mountApp()
     useMallStore().SET_TABBAR(TABS)
     const { w } = await frameOn('/pages/index/index')
-    await w.findAll('.tab')[1].trigger('click')
+    tapOn(w.findAll('.tab')[1].element)
     await settle()
     expect(stackPaths()).toEqual(['/others/cat/cat'])
   })

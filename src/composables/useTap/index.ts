@@ -1,0 +1,60 @@
+/** Bound on a tappable element with `v-bind`. */
+export interface TapHandlers {
+  onTouchstartPassive: (e: TouchEvent) => void
+  onTouchmovePassive: (e: TouchEvent) => void
+  // not passive: cancelling it is what stops the browser's own click
+  onTouchend: (e: TouchEvent) => void
+  onTouchcancelPassive: () => void
+  onClick: (e: MouseEvent) => void
+}
+
+/** Farther than this (px) the finger is taken to drag, not to tap. */
+const SLOP = 10
+/** A click this soon (ms) after a finger's tap on the same element is that tap's echo. */
+const ECHO = 800
+
+/**
+ * Fires on the finger's lift rather than on the click the browser makes of it a few frames
+ * later, after it has drawn the press; on a slow phone that is tens of milliseconds. A touch
+ * that drags or comes with a second finger is left to the browser, and clicks from a mouse, a
+ * keyboard or a screen reader fire as before. Returns a binder: `v-bind="tap(() => open(i))"`.
+ */
+export function useTap(): (fire: () => void) => TapHandlers {
+  let target: EventTarget | null = null
+  let x = 0
+  let y = 0
+  let echo: { target: EventTarget | null; until: number } | null = null
+
+  return (fire) => ({
+    onTouchstartPassive(e) {
+      const t = e.touches.length === 1 ? e.touches[0] : undefined
+      target = t ? e.currentTarget : null
+      if (t) {
+        x = t.clientX
+        y = t.clientY
+      }
+    },
+    onTouchmovePassive(e) {
+      const t = e.touches[0]
+      if (target && (!t || e.touches.length > 1 || Math.hypot(t.clientX - x, t.clientY - y) > SLOP)) target = null
+    },
+    onTouchend(e) {
+      const mine = target !== null && target === e.currentTarget && e.touches.length === 0
+      target = null
+      // an uncancellable end (the page was scrolling) brings no tap of its own to replace
+      if (!mine || !e.cancelable) return
+      e.preventDefault()
+      echo = { target: e.currentTarget, until: Date.now() + ECHO }
+      fire()
+    },
+    onTouchcancelPassive() {
+      target = null
+    },
+    onClick(e) {
+      const last = echo
+      echo = null
+      if (last && last.target === e.currentTarget && Date.now() < last.until) return
+      fire()
+    },
+  })
+}
