@@ -124,6 +124,21 @@ describe('useSnapStrip', () => {
     expect(asked(el)).toEqual([1])
   })
 
+  it('hidden, it reads nothing on a scroll; shown again, it follows where the strip stands', async () => {
+    const { s, el, page } = mountStrip({})
+    el.scrollLeft = WIDTH
+    el.dispatchEvent(new Event('scroll'))
+    page!.hooks.hide.forEach((f) => f())
+    el.scrollLeft = WIDTH * 2
+    el.dispatchEvent(new Event('scroll'))
+    const reads = [vi.spyOn(el, 'scrollLeft', 'get'), vi.spyOn(el, 'clientWidth', 'get')]
+    await frame()
+    expect([s.current.value, ...reads.map((r) => r.mock.calls.length)]).toEqual([0, 0, 0])
+    page!.hooks.show.forEach((f) => f())
+    await frame()
+    expect(s.current.value).toBe(2)
+  })
+
   it('outside a screen it plays at once; a show before it is mounted or after it is gone starts nothing', async () => {
     const a = mountStrip({ autoplay: 1000 }, 3, null)
     await vi.advanceTimersByTimeAsync(1000)

@@ -40,7 +40,7 @@ export interface SnapStrip {
 
 /**
  * A horizontal CSS scroll-snap strip, one item the strip's width. It reads no layout while the
- * screen starts: positions are read only on scroll and timer events. Autoplay holds while the
+ * screen starts: positions are read only on scroll and timer events, and not while hidden. Autoplay holds while the
  * strip is touched and while its screen is hidden, and ends with the component.
  */
 export function useSnapStrip(options: SnapStripOptions): SnapStrip {
@@ -131,7 +131,8 @@ export function useSnapStrip(options: SnapStripOptions): SnapStrip {
     frame = requestAnimationFrame(() => {
       frame = 0
       const el = strip.value
-      if (!el || !count.value) return
+      // a hidden screen's strip reads no layout: it would lay out the screen shown in its place
+      if (!el || !count.value || !running) return
       current.value = slideAt(el) % count.value
       if (!touching) rewind(el)
     })
@@ -159,11 +160,15 @@ export function useSnapStrip(options: SnapStripOptions): SnapStrip {
   onShow(() => {
     if (!mounted) return
     running = true
+    // where the strip stands may have changed unread while hidden
+    if (moved) onScroll()
     schedule()
   })
   onHide(() => {
     running = false
     stop()
+    cancelAnimationFrame(frame)
+    frame = 0
   })
   onBeforeUnmount(() => {
     mounted = false
