@@ -1,9 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useTap } from '.'
 
 let wrapper: VueWrapper | null = null
+// the page's last scroll outlives a test, so each test's clock starts well after the last one's
+let clock = 0
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['performance', 'Date'] })
+  vi.advanceTimersByTime((clock += 100_000))
+})
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
@@ -44,12 +50,24 @@ describe('useTap', () => {
     expect(fired).toEqual(['a'])
   })
 
-  it.each<[string, (el: Element) => void]>([
-    ['a drag past the slop', (el) => touch(el, 'touchmove', [[20, 34]])],
-    ['a second finger', (el) => touch(el, 'touchmove', [[20, 20], [60, 20]])],
-    ['a cancelled touch', (el) => touch(el, 'touchcancel', [])],
-  ])('%s is left to the browser', (_name, between) => {
+  const scrollPage = () => document.body.dispatchEvent(new Event('scroll'))
+  it.each<[string, (el: Element) => void, (el: Element) => void]>([
+    ['a drag past the slop', () => {}, (el) => touch(el, 'touchmove', [[20, 34]])],
+    ['a second finger', () => {}, (el) => touch(el, 'touchmove', [[20, 20], [60, 20]])],
+    ['a cancelled touch', () => {}, (el) => touch(el, 'touchcancel', [])],
+    ['a long press', () => {}, () => vi.advanceTimersByTime(700)],
+    [
+      'a touch that stops a moving page',
+      () => {
+        scrollPage()
+        vi.advanceTimersByTime(50)
+      },
+      () => {},
+    ],
+    ['a touch during which the page scrolled', () => {}, scrollPage],
+  ])('%s is left to the browser', (_name, before, between) => {
     const { fired, el } = mountTaps()
+    before(el('a'))
     touch(el('a'), 'touchstart', [[20, 20]])
     between(el('a'))
     const end = touch(el('a'), 'touchend', [])
@@ -66,8 +84,10 @@ describe('useTap', () => {
     expect(fired).toEqual(['a'])
   })
 
-  it('fires on a small wobble, and on clicks that no finger made', () => {
+  it('fires on a small wobble once the page has settled, and on clicks that no finger made', () => {
     const { fired, el } = mountTaps()
+    scrollPage()
+    vi.advanceTimersByTime(400)
     touch(el('a'), 'touchstart', [[20, 20]])
     touch(el('a'), 'touchmove', [[24, 26]])
     touch(el('a'), 'touchend', [])
@@ -76,7 +96,6 @@ describe('useTap', () => {
   })
 
   it('takes a click on the same element as a new tap once the echo has passed', () => {
-    vi.useFakeTimers()
     const { fired, el } = mountTaps()
     touch(el('a'), 'touchstart', [[20, 20]])
     touch(el('a'), 'touchend', [])

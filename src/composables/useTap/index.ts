@@ -10,25 +10,41 @@ export interface TapHandlers {
 
 /** Farther than this (px) the finger is taken to drag, not to tap. */
 const SLOP = 10
+/** Held longer than this (ms), the touch is a long press, which the browser keeps for itself. */
+const LONG = 600
+/** A touch this soon (ms) after the page scrolled stops a moving page: it is no tap. */
+const SETTLE = 150
 /** A click this soon (ms) after a finger's tap on the same element is that tap's echo. */
 const ECHO = 800
+
+let lastScroll = -Infinity
+let watching = false
+function watchScrolling() {
+  if (watching || typeof document === 'undefined') return
+  watching = true
+  document.addEventListener('scroll', () => (lastScroll = performance.now()), { capture: true, passive: true })
+}
 
 /**
  * Fires on the finger's lift rather than on the click the browser makes of it a few frames
  * later, after it has drawn the press; on a slow phone that is tens of milliseconds. A touch
- * that drags or comes with a second finger is left to the browser, and clicks from a mouse, a
- * keyboard or a screen reader fire as before. Returns a binder: `v-bind="tap(() => open(i))"`.
+ * that drags, holds, comes with a second finger, or meets a page that is scrolling is left to
+ * the browser, and clicks from a mouse, a keyboard or a screen reader fire as before. Returns a
+ * binder: `v-bind="tap(() => open(i))"`.
  */
 export function useTap(): (fire: () => void) => TapHandlers {
+  watchScrolling()
   let target: EventTarget | null = null
   let x = 0
   let y = 0
+  let since = 0
   let echo: { target: EventTarget | null; until: number } | null = null
 
   return (fire) => ({
     onTouchstartPassive(e) {
       const t = e.touches.length === 1 ? e.touches[0] : undefined
-      target = t ? e.currentTarget : null
+      since = performance.now()
+      target = t && since - lastScroll > SETTLE ? e.currentTarget : null
       if (t) {
         x = t.clientX
         y = t.clientY
@@ -39,7 +55,8 @@ export function useTap(): (fire: () => void) => TapHandlers {
       if (target && (!t || e.touches.length > 1 || Math.hypot(t.clientX - x, t.clientY - y) > SLOP)) target = null
     },
     onTouchend(e) {
-      const mine = target !== null && target === e.currentTarget && e.touches.length === 0
+      const now = performance.now()
+      const mine = target !== null && target === e.currentTarget && e.touches.length === 0 && now - since < LONG && lastScroll < since
       target = null
       // an uncancellable end (the page was scrolling) brings no tap of its own to replace
       if (!mine || !e.cancelable) return
