@@ -40,8 +40,9 @@ export interface SnapStrip {
 
 /**
  * A horizontal CSS scroll-snap strip, one item the strip's width. It reads no layout while the
- * screen starts: positions are read only on scroll and timer events, and not while hidden. Autoplay holds while the
- * strip is touched and while its screen is hidden, and ends with the component.
+ * screen starts: positions are read only on scroll and timer events, and never while its screen
+ * is hidden. Autoplay holds while the strip is touched and while its screen is hidden, and ends
+ * with the component.
  */
 export function useSnapStrip(options: SnapStripOptions): SnapStrip {
   const strip = ref<HTMLElement | null>(null)
