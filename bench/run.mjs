@@ -119,7 +119,11 @@ function tapProbe() {
 async function tapToPainted(page, target, ready) {
   try {
     await target.waitFor({ state: 'visible', timeout: 15000 })
-    await target.scrollIntoViewIfNeeded()
+    // past the screen's loading mask (which takes no taps), and in the middle of the screen, so
+    // the tap itself scrolls nothing: a touch right after the page moved is one that stops a
+    // fling, which the app leaves to the browser
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'), null, { timeout: 15000 })
+    await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
     await page.waitForTimeout(500)
     await page.evaluate((r) => window.__bench.arm(r), ready)
     await target.tap()
