@@ -7,7 +7,7 @@ let wrapper: VueWrapper | null = null
 // the page's last scroll outlives a test, so each test's clock starts well after the last one's
 let clock = 0
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['performance', 'Date'] })
+  vi.useFakeTimers({ toFake: ['performance'] })
   vi.advanceTimersByTime((clock += 100_000))
 })
 afterEach(() => {

@@ -61,7 +61,7 @@ export function useTap(): (fire: () => void) => TapHandlers {
       // an uncancellable end (the page was scrolling) brings no tap of its own to replace
       if (!mine || !e.cancelable) return
       e.preventDefault()
-      echo = { target: e.currentTarget, until: Date.now() + ECHO }
+      echo = { target: e.currentTarget, until: now + ECHO }
       fire()
     },
     onTouchcancelPassive() {
@@ -70,7 +70,7 @@ export function useTap(): (fire: () => void) => TapHandlers {
     onClick(e) {
       const last = echo
       echo = null
-      if (last && last.target === e.currentTarget && Date.now() < last.until) return
+      if (last && last.target === e.currentTarget && performance.now() < last.until) return
       fire()
     },
   })
