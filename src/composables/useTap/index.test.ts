@@ -95,6 +95,22 @@ describe('useTap', () => {
     expect(fired).toEqual(['a', 'b'])
   })
 
+  it('fires while a strip the touch is not in slides on its own, and not while one it is in does', () => {
+    const { fired, el } = mountTaps()
+    const strip = document.body.appendChild(document.createElement('div'))
+    const tapDuring = (scroller: Element) => {
+      scroller.dispatchEvent(new Event('scroll'))
+      touch(el('a'), 'touchstart', [[20, 20]])
+      scroller.dispatchEvent(new Event('scroll'))
+      touch(el('a'), 'touchend', [])
+      vi.advanceTimersByTime(1000)
+    }
+    tapDuring(strip)
+    tapDuring(el('a').parentElement!)
+    strip.remove()
+    expect(fired).toEqual(['a'])
+  })
+
   it('takes a click on the same element as a new tap once the echo has passed', () => {
     const { fired, el } = mountTaps()
     touch(el('a'), 'touchstart', [[20, 20]])

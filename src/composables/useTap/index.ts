@@ -17,19 +17,27 @@ const SETTLE = 150
 /** A click this soon (ms) after a finger's tap on the same element is that tap's echo. */
 const ECHO = 800
 
-let lastScroll = -Infinity
+// when each scroller last moved; only those a touch lies in can hold its tap back, so a carousel
+// sliding on its own elsewhere on the screen does not
+const scrolled = new WeakMap<EventTarget, number>()
 let watching = false
 function watchScrolling() {
   if (watching || typeof document === 'undefined') return
   watching = true
-  document.addEventListener('scroll', () => (lastScroll = performance.now()), { capture: true, passive: true })
+  document.addEventListener('scroll', (e) => e.target && scrolled.set(e.target, performance.now()), { capture: true, passive: true })
+}
+
+function lastScrollAround(el: EventTarget | null): number {
+  let last = scrolled.get(document) ?? -Infinity
+  for (let n = el instanceof Element ? el : null; n; n = n.parentElement) last = Math.max(last, scrolled.get(n) ?? -Infinity)
+  return last
 }
 
 /**
  * Fires on the finger's lift rather than on the click the browser makes of it a few frames
  * later, after it has drawn the press; on a slow phone that is tens of milliseconds. A touch
- * that drags, holds, comes with a second finger, or meets a page that is scrolling is left to
- * the browser, and clicks from a mouse, a keyboard or a screen reader fire as before. Returns a
+ * that drags, holds, comes with a second finger, or meets the page (or a strip it lies in)
+ * scrolling is left to the browser, and clicks from a mouse, a keyboard or a screen reader fire as before. Returns a
  * binder: `v-bind="tap(() => open(i))"`.
  */
 export function useTap(): (fire: () => void) => TapHandlers {
@@ -44,7 +52,7 @@ export function useTap(): (fire: () => void) => TapHandlers {
     onTouchstartPassive(e) {
       const t = e.touches.length === 1 ? e.touches[0] : undefined
       since = performance.now()
-      target = t && since - lastScroll > SETTLE ? e.currentTarget : null
+      target = t && since - lastScrollAround(e.currentTarget) > SETTLE ? e.currentTarget : null
       if (t) {
         x = t.clientX
         y = t.clientY
@@ -56,7 +64,7 @@ export function useTap(): (fire: () => void) => TapHandlers {
     },
     onTouchend(e) {
       const now = performance.now()
-      const mine = target !== null && target === e.currentTarget && e.touches.length === 0 && now - since < LONG && lastScroll < since
+      const mine = target !== null && target === e.currentTarget && e.touches.length === 0 && now - since < LONG && lastScrollAround(target) < since
       target = null
       // an uncancellable end (the page was scrolling) brings no tap of its own to replace
       if (!mine || !e.cancelable) return
