@@ -297,4 +297,18 @@ describe('tab screens fetched ahead', () => {
       vi.unstubAllGlobals()
     }
   })
+
+  it('also on a phone kept busy, whose idle periods never come', async () => {
+    vi.mocked(prefetchScreen).mockReset()
+    vi.stubGlobal('requestIdleCallback', (fn: () => void, o?: { timeout?: number }) => setTimeout(fn, o?.timeout ?? 1e9))
+    try {
+      mountApp()
+      await open(HOME)
+      await until(() => !!topElement().querySelector('img[fetchpriority="high"]'))
+      topElement().querySelector('img[fetchpriority="high"]')!.dispatchEvent(new Event('load'))
+      await vi.waitFor(() => expect(prefetchScreen).toHaveBeenCalledTimes(4), { timeout: 5000, interval: 50 })
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })
