@@ -217,6 +217,8 @@ describe('order shortcuts', () => {
 describe('profile popup', () => {
   const popup = () => document.querySelector<HTMLElement>('.user-avatar-popup')
   const visible = () => !!popup() && popup()!.style.display !== 'none'
+  // the check is asked once the centre has been drawn, and the popup's code loads after its answer
+  const opened = () => vi.waitFor(() => expect(visible() && !!button('保存')).toBe(true), { timeout: 3000 })
   const button = (label: string) => [...popup()!.querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.includes(label))!
   async function typeNickname(v: string) {
     const input = popup()!.querySelector<HTMLInputElement>('.nickname')!
@@ -243,8 +245,7 @@ describe('profile popup', () => {
     t.s.override(CHECK, { data: { is_need_bind: 1 } })
     t.s.override(PROFILE, { data: { user: { id: 1001, nickname: '', avatar_url: '' } }, times: 1 })
     await openCentre()
-    await until(visible)
-    expect(visible()).toBe(true)
+    await opened()
     expect(popup()!.textContent).toContain('用户资料')
     expect(popup()!.textContent).toContain('上传照片')
     button('保存').click()
@@ -268,7 +269,7 @@ describe('profile popup', () => {
     t.s.override(CHECK, { data: { is_need_bind: 1 } })
     t.s.override(SET_AVATAR, { code: 1, msg: '昵称含有敏感词', times: 1 })
     await openCentre()
-    await until(visible)
+    await opened()
     await typeNickname('某某')
     button('保存').click()
     await settle()
@@ -286,7 +287,9 @@ describe('profile popup', () => {
     t.s.override(CHECK, { data: { is_need_bind: 1 } })
     t.s.override(SET_AVATAR, { code: 1, msg: '忙', delayMs: 60 })
     await openCentre()
-    await until(visible)
+    await opened()
+    // whether the profile's nickname is filled in depends on which answer came first
+    await typeNickname('')
     button('保存').click()
     await settle()
     await typeNickname('甲')
