@@ -25,7 +25,8 @@ describe('user centre signed out', () => {
   it('draws the placeholder without asking for the profile, and its user area opens sign-in', async () => {
     const el = await openCentre()
     expect(t.requests(PROFILE)).toHaveLength(0)
-    expect(t.requests(CHECK)).toHaveLength(1)
+    // asked once the centre is drawn
+    await vi.waitFor(() => expect(t.requests(CHECK)).toHaveLength(1))
     expect(el.querySelector('.nickname')!.textContent).toBe('登录/注册')
     expect(el.textContent).toContain('登录享受更多权益')
     expect(counters(el)).toEqual(['--', '--', '--', '--'])
@@ -234,7 +235,8 @@ describe('profile popup', () => {
     if (signedIn) t.signIn()
     const app = mountApp()
     await open('/kv/user/user')
-    expect(t.requests(CHECK)).toHaveLength(1)
+    // asked once the centre is drawn
+    await vi.waitFor(() => expect(t.requests(CHECK)).toHaveLength(1))
     await showAgain()
     expect(app.findComponent({ name: 'UserProfileModal' }).exists()).toBe(false)
     expect(popup()).toBeNull()
