@@ -37,8 +37,8 @@ function lastScrollAround(el: EventTarget | null): number {
  * Fires on the finger's lift rather than on the click the browser makes of it a few frames
  * later, after it has drawn the press; on a slow phone that is tens of milliseconds. A touch
  * that drags, holds, comes with a second finger, or meets the page (or a strip it lies in)
- * scrolling is left to the browser, and clicks from a mouse, a keyboard or a screen reader fire as before. Returns a
- * binder: `v-bind="tap(() => open(i))"`.
+ * scrolling is left to the browser, and clicks from a mouse, a keyboard or a screen reader
+ * fire as before. Returns a binder: `v-bind="tap(() => open(i))"`.
  */
 export function useTap(): (fire: () => void) => TapHandlers {
   watchScrolling()
