@@ -1,5 +1,9 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { LOCALE, TIME_ZONE, pinTimeZone } from './tests/support/zone'
+
+// the stand-in started below reads the same clock as the browser
+pinTimeZone()
 
 const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 8787)
 const PREVIEW_PORT = Number(process.env.PREVIEW_PORT ?? 4173)
@@ -30,7 +34,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     baseURL: `http://127.0.0.1:${PREVIEW_PORT}`,
-    locale: 'zh-CN',
+    locale: LOCALE,
+    timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -1,5 +1,8 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
+import { pinTimeZone } from './tests/support/zone'
+
+pinTimeZone()
 
 export default mergeConfig(
   viteConfig,

@@ -1,5 +1,7 @@
 // Serves the app with the stand-in: the production build (default) or Vite's dev server (--dev).
 // The address to open is printed last, once both servers answer.
+import { readFileSync } from 'node:fs'
+import { takenPorts } from './ports.mjs'
 import { start } from './spawn.mjs'
 
 const dev = process.argv.includes('--dev')
@@ -8,6 +10,21 @@ const standinPort = process.env.STANDIN_PORT ?? '8787'
 const appPort = process.env.APP_PORT ?? (dev ? '5173' : '4173')
 const env = { ...process.env, STANDIN_PORT: standinPort, STANDIN_HOST: host, VITE_API_ROOT: process.env.VITE_API_ROOT ?? `http://${host}:${standinPort}` }
 const appUrl = `http://${host}:${appPort}/`
+
+const seed = JSON.parse(readFileSync(new URL('../server/core/seed-account.json', import.meta.url), 'utf8'))
+
+// A port held by another program would answer the start-up check below and hide the failure.
+const taken = await takenPorts(
+  [
+    [standinPort, 'the stand-in server', 'STANDIN_PORT'],
+    [appPort, 'the app', 'APP_PORT'],
+  ],
+  host,
+)
+if (taken.length) {
+  console.error(`Korvana did not start: ${taken.join('; ')}`)
+  process.exit(1)
+}
 
 const children = [
   start('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env }),
@@ -41,4 +58,4 @@ if (!up.every(Boolean)) {
   console.error(`Korvana did not start: ${up[0] ? '' : `no stand-in on port ${standinPort}; `}${up[1] ? '' : `no app on port ${appPort}`}`)
   stop(1)
 }
-console.log(`\nstand-in server: ${env.VITE_API_ROOT}\nKorvana is running: open ${appUrl} (phone size works best)\n`)
+console.log(`\nstand-in server: ${env.VITE_API_ROOT}\nKorvana is running: open ${appUrl} (phone size works best) and sign in with ${seed.mobile} / ${seed.password}\n`)

@@ -58,6 +58,11 @@ check "lint" npx eslint .
 suite "unit and screen tests" test-results/unit.xml npx vitest run --reporter=default --reporter=junit --outputFile.junit=test-results/unit.xml
 check "production build and first-load budget" bash -c 'npx vite build > test-results/build.log 2>&1 || { cat test-results/build.log; exit 1; }; node scripts/budget.mjs'
 counted "robustness sweep" npx tsx tests/sweep/run.ts
+# the journeys start the stand-in and the app server on fixed ports (outside CI they reuse what answers there)
+journey_ports() {
+  [ -z "${CI:-}" ] || node scripts/ports.mjs "${STANDIN_PORT:-8787}:STANDIN_PORT:the stand-in server" "${PREVIEW_PORT:-4173}:PREVIEW_PORT:the app server"
+}
+check "ports of the browser journeys" journey_ports
 suite "browser journeys" test-results/e2e.xml env PLAYWRIGHT_JUNIT_OUTPUT_NAME=test-results/e2e.xml npx playwright test --reporter=list,junit
 
 echo

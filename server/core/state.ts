@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto'
+// the sign-in `make start` prints for a newcomer
+import seedAccount from './seed-account.json'
 
 export interface User {
   id: number
@@ -24,8 +26,8 @@ export interface StoredUpload {
 const SEED_USERS: User[] = [
   {
     id: 1001,
-    mobile: '13800138000',
-    password: '123456',
+    mobile: seedAccount.mobile,
+    password: seedAccount.password,
     nickname: '小周',
     avatar_url: '/static/avatar/user.svg',
     name: '周晓',

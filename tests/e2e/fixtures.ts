@@ -1,5 +1,5 @@
 // Journeys run the production build against the stand-in over HTTP.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import type { RecordedRequest } from '../../server/core/types'
 
@@ -54,6 +54,16 @@ export async function signIn(page: Page, token: string, user: Record<string, unk
     },
     [token, user] as const,
   )
+}
+
+/**
+ * Taps a dimmed layer where the dim shows: near its top edge, as a user taps above a panel. Its
+ * centre may lie under the panel, and how tall the panel is depends on the font the machine draws.
+ */
+export async function tapDim(dim: Locator): Promise<void> {
+  const box = await dim.boundingBox()
+  if (!box) throw new Error('the dimmed layer is not shown')
+  await dim.click({ position: { x: box.width / 2, y: Math.min(24, box.height / 2) } })
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

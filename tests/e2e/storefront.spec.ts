@@ -1,4 +1,4 @@
-import { test, expect, shot, signIn } from './fixtures'
+import { test, expect, shot, signIn, tapDim } from './fixtures'
 
 const at = (path: string) => `[data-page="${path}"]`
 const SHOP = at('/plugins/mch/index')
@@ -52,7 +52,8 @@ test('a shop from the home page: its tabs, its cart filled from the popup, the g
   await shot(page, 'storefront-cart-detail')
   await orange.locator('.mch-stepper__plus').click()
   await expect.poll(async () => (await standIn.record('/api/cart/edit')).at(-1)?.body).toMatchObject({ num: 2 })
-  await shop.locator('.cart-detail__shade').click()
+  await tapDim(shop.locator('.cart-detail__shade'))
+  await expect(shop.locator('.cart-detail')).toBeHidden()
 
   // a goods page opened from the shop changes the cart; the bar shows it on return
   const mid = await badge(page)

@@ -115,6 +115,22 @@ export async function openOver(link: string, ready?: string): Promise<HTMLElemen
   return el
 }
 
+/**
+ * Waits until the top screen draws `selector` (its `index`th match) and gives it, so a test taps
+ * what is there; a screen may draw part of itself a frame after its first paint.
+ */
+export async function shown<T extends HTMLElement = HTMLElement>(selector: string, index = 0, timeout = 3000): Promise<T> {
+  let el: T | undefined
+  await vi.waitFor(
+    () => {
+      el = topElement().querySelectorAll<T>(selector)[index]
+      if (!el) throw new Error(`the top screen draws no ${selector}${index ? ` #${index}` : ''}`)
+    },
+    { timeout },
+  )
+  return el!
+}
+
 /** Lets things settle until `ok` holds (or gives up after `rounds`). */
 export async function until(ok: () => boolean, rounds = 200): Promise<void> {
   for (let i = 0; i < rounds && !ok(); i++) await settle(1)

@@ -11,6 +11,9 @@ import { pageQueries, readsLogin } from '../../src/app/page-queries'
 import { pagePaths } from '../../src/app/pages'
 import { link } from '../../src/utils/link'
 import { serveDist } from './dist-server'
+import { LOCALE, TIME_ZONE, pinTimeZone } from '../support/zone'
+
+pinTimeZone()
 
 // A port of its own by default, so that two sweeps never share one app server.
 const APP_PORT = Number(process.env.SWEEP_APP_PORT ?? 0)
@@ -191,6 +194,8 @@ class Worker {
       deviceScaleFactor: 1,
       isMobile: true,
       hasTouch: true,
+      locale: LOCALE,
+      timezoneId: TIME_ZONE,
       proxy: { server: this.standIn.url, bypass: this.app },
     })
     await this.ctx.addInitScript(INIT)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { landsOn, mountApp, open, reachBottom, settle, stackPaths, topElement, until, useStandIn, wait } from '../../../tests/support/harness'
+import { landsOn, mountApp, open, reachBottom, settle, shown, stackPaths, topElement, until, useStandIn, wait } from '../../../tests/support/harness'
 import { prefetchScreen } from '@/app/registry'
 import { navigateBack, navigateTo, reLaunch, top } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
@@ -22,6 +22,11 @@ const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id
 const homeData = (page_data: Record<string, unknown>) => t.s.override('/api/index/index-data', { data: { page_data } })
 const goodsAsked = () => t.requests('/api/goods/list').map((r) => r.query)
 const screenText = () => topElement().textContent ?? ''
+/** Opens the home page and waits for what it draws a frame after its first paint (the tabs, the grid). */
+async function openHome() {
+  await open(HOME)
+  await shown('.home__grid')
+}
 const nextFrame = () => new Promise((r) => requestAnimationFrame(r))
 /** A swipe by hand: the strip, one screen width (375) a slide, comes to rest on slide `i`. */
 function swipeTo(strip: HTMLElement, i: number) {
@@ -39,7 +44,7 @@ describe('opening', () => {
   ])('with only %s stored shows "点击定位" and sends no position', async (key, value) => {
     setStorage(key, value)
     mountApp()
-    await open(HOME)
+    await openHome()
     expect(topElement().querySelector('.hero__town')?.textContent).toContain('点击定位')
     expect(t.requests('/api/index/index-data')[0].query).toEqual({})
   })
@@ -48,14 +53,14 @@ describe('opening', () => {
     setStorage('addressInfo', { town: '文新街道', province_code: '330000' })
     setStorage('location', { latitude: 30.27, longitude: 120.12, address: '文三路', accuracy: 20 })
     mountApp()
-    await open(HOME)
+    await openHome()
     expect(topElement().querySelector('.hero__town')?.textContent).toContain('文新街道')
     expect(t.requests('/api/index/index-data')[0].query).toEqual({ latitude: '30.27', longitude: '120.12', address: '文三路' })
   })
 
   it('draws the stand-in content under the frame', async () => {
     mountApp()
-    await open(HOME)
+    await openHome()
     const s = screenText()
     for (const part of ['推荐水站', '推荐商家', '查看更多', '猜你喜欢', '全部', 'NEW', '分', '预计获得', '积分', '已售']) expect(s).toContain(part)
     expect(topElement().querySelectorAll('.card')).toHaveLength(10)
@@ -69,7 +74,7 @@ describe('opening', () => {
   ])('ends the skeleton on %s', async (_n, o) => {
     if (Object.keys(o).length) t.s.override('/api/index/index-data', o)
     mountApp()
-    await open(HOME)
+    await openHome()
     expect(topElement().querySelector('.sk')).toBeNull()
     expect(topElement().querySelector('.hero')).not.toBeNull()
   })
@@ -86,8 +91,7 @@ describe('goods paging', () => {
   ])('home pagination %j: the first bottom asks page %j, else the grid is complete at once', async (goods_pagination, page) => {
     homeData({ tabs: TABS, goods_list: goods(3), goods_pagination })
     mountApp()
-    await open(HOME)
-    await until(() => !!topElement().querySelector('.home__grid'))
+    await openHome()
     expect(screenText().includes('我也是有底线的')).toBe(page === null)
     await reachBottom()
     expect(goodsAsked().map((q) => q.page)).toEqual(page === null ? [] : [page])
@@ -97,7 +101,7 @@ describe('goods paging', () => {
     homeData({ tabs: TABS, goods_list: goods(10), goods_pagination: { current_page: 1, page_count: 3 } })
     t.s.override('/api/goods/list', { data: { list: goods(10, 11), pagination: { page_count: 3 } } })
     mountApp()
-    await open(HOME)
+    await openHome()
     await reachBottom()
     expect(goodsAsked()[0]).toEqual({ page: '2', limit: '10', non_water: '1', tab_value: 'recommend' })
     expect(topElement().querySelectorAll('.card')).toHaveLength(20)
@@ -112,7 +116,7 @@ describe('goods paging', () => {
     homeData({ tabs: TABS, goods_list: goods(10), goods_pagination: { current_page: 1, page_count: 3 } })
     t.s.override('/api/goods/list', { data: { list: goods(4, 50), pagination: { page_count: 1 } } })
     mountApp()
-    await open(HOME)
+    await openHome()
     topElement().querySelectorAll<HTMLElement>('.tabs__tab')[1].click()
     await settle()
     expect(goodsAsked()).toEqual([{ page: '1', limit: '10', non_water: '1', tab_value: 'hot' }])
@@ -126,7 +130,7 @@ describe('goods paging', () => {
   it('loads nothing at the bottom without tabs', async () => {
     homeData({ goods_list: goods(10), goods_pagination: { current_page: 1, page_count: 3 } })
     mountApp()
-    await open(HOME)
+    await openHome()
     expect(topElement().querySelector('.tabs')).toBeNull()
     await reachBottom()
     await reachBottom()
@@ -136,7 +140,7 @@ describe('goods paging', () => {
   it('ignores a tab tap while goods load, and a tap on the selected tab', async () => {
     homeData({ tabs: [...TABS, { label: '新品', value: 'new' }], goods_list: goods(10), goods_pagination: { current_page: 1, page_count: 3 } })
     mountApp()
-    await open(HOME)
+    await openHome()
     const tabs = () => topElement().querySelectorAll<HTMLElement>('.tabs__tab')
     tabs()[0].click()
     await settle()
@@ -145,7 +149,7 @@ describe('goods paging', () => {
     tabs()[1].click()
     await settle(1)
     tabs()[2].click()
-    await wait(120)
+    await vi.waitFor(() => expect(topElement().querySelector('.card h3')?.textContent).toBe('商品30'))
     await settle()
     expect(goodsAsked().map((q) => q.tab_value)).toEqual(['hot'])
     expect(topElement().querySelector('.tabs__tab.is-on')?.textContent).toContain('热销榜')
@@ -156,7 +160,7 @@ describe('goods paging', () => {
     homeData({ tabs: TABS, goods_list: goods(10), goods_pagination: { current_page: 1, page_count: 3 } })
     t.s.override('/api/goods/list', { drop: true, times: 1 })
     mountApp()
-    await open(HOME)
+    await openHome()
     await reachBottom()
     await reachBottom()
     expect(goodsAsked().map((q) => q.page)).toEqual(['2', '2'])
@@ -171,7 +175,7 @@ describe('category grid', () => {
   ])('%i categories: %i pages; page %i holds %i at height %s', async (n, pages, index, held, height) => {
     homeData({ cats: Array.from({ length: n }, (_, i) => ({ id: i + 1, cat_name: `分类${i + 1}`, cover_pic: '' })) })
     mountApp()
-    await open(HOME)
+    await openHome()
     const grid = topElement().querySelector<HTMLElement>('.cats')!
     expect(grid.querySelectorAll('.cats__page')).toHaveLength(pages)
     const dots = () => [...grid.querySelectorAll('.cats__dots i')].map((d) => d.classList.contains('is-on'))
@@ -186,7 +190,7 @@ describe('category grid', () => {
 
   it('opens the merchant list of a category', async () => {
     mountApp()
-    await open(HOME)
+    await openHome()
     topElement().querySelector<HTMLElement>('.cats__item')!.click()
     await landsOn('/kv/sjlb/sjlb')
     expect(top()!.path).toBe('/kv/sjlb/sjlb')
@@ -201,13 +205,13 @@ describe('message badge and showing again', () => {
   ])('count %i shows badge %j', async (count, badge) => {
     t.s.override('/plugin/message/api/message/count', { data: { count } })
     mountApp()
-    await open(HOME)
+    await openHome()
     expect(topElement().querySelector('.hero__badge')?.textContent ?? null).toBe(badge)
   })
 
   it('takes the search keyword of a configuration that answers after the page is shown', async () => {
     mountApp()
-    await open(HOME)
+    await openHome()
     useMallStore().SET_MALL_CONFIG({ setting: { goods_keyword: '搜一搜好物' } })
     await settle()
     expect(topElement().querySelector('input')?.placeholder).toBe('搜一搜好物')
@@ -215,7 +219,7 @@ describe('message badge and showing again', () => {
 
   it('reloads only the count and the placeholder when shown again', async () => {
     mountApp()
-    await open(HOME)
+    await openHome()
     expect(topElement().querySelector('input')?.placeholder).toBe('请输入关键字')
     useMallStore().SET_MALL_CONFIG({ setting: { goods_keyword: '搜一搜好物' } })
     await navigateTo('/kv/spss/spss')
@@ -242,7 +246,7 @@ describe('links', () => {
     ['.ads__slide', '/others/coupon/coupon'],
   ])('%s opens %s on top', async (sel, path) => {
     mountApp()
-    await open(HOME)
+    await openHome()
     topElement().querySelector<HTMLElement>(sel)!.click()
     await landsOn(path)
     expect(stackPaths()).toEqual([HOME, path])
@@ -250,7 +254,7 @@ describe('links', () => {
 
   it('a hot goods opens the goods, not the shop', async () => {
     mountApp()
-    await open(HOME)
+    await openHome()
     topElement().querySelector<HTMLElement>('.rec__goods')!.click()
     await landsOn('/others/goods/goods')
     expect(stackPaths()).toHaveLength(2)
@@ -260,7 +264,7 @@ describe('links', () => {
   it('opens no unregistered or outside server link', async () => {
     homeData({ special_zones: [{ imageUrl: '', link: 'https://evil.example/x' }, { imageUrl: '', link: '/nowhere/at/all' }] })
     mountApp()
-    await open(HOME)
+    await openHome()
     for (const z of topElement().querySelectorAll<HTMLElement>('.zones__pic')) z.click()
     await settle()
     expect(stackPaths()).toEqual([HOME])
