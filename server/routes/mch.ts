@@ -93,20 +93,20 @@ function ownedShop(ctx: RouteContext): OwnedShop {
 const MANAGER_ACTIONS: MchAction[] = [
   { name: '订单管理', icon: 'orders-o', color: '#2F6BFF', bgColor: '#EAF1FF', url: '/kv/sjdd/sjdd' },
   { name: '商品管理', icon: 'goods-collect-o', color: '#FF7A1A', bgColor: '#FFF1E6', url: '/plugins/mch/admin/goods-list' },
-  { name: '核销自提', icon: 'scan', color: '#12B886', bgColor: '#E6F8F1', url: '/kv/hx/hx' },
+  { name: '核销自提', icon: 'scan', color: '#12B886', bgColor: '#E6F8F1', url: '/kv/ddhx/ddhx' },
   { name: '店员管理', icon: 'friends-o', color: '#7048E8', bgColor: '#F0EBFF', url: '/kv/dygl/dygl' },
   { name: '店铺资料', icon: 'shop-o', color: '#1C7ED6', bgColor: '#E7F5FF', url: '/plugins/mch/admin/info-edit' },
-  { name: '优惠券', icon: 'coupon-o', color: '#E8590C', bgColor: '#FFF4E6', url: '/kv/sjyhq/sjyhq' },
-  { name: '账户资金', icon: 'balance-o', color: '#F59F00', bgColor: '#FFF9DB', url: '/kv/zhzj/zhzj' },
-  { name: '会员管理', icon: 'vip-card-o', color: '#D6336C', bgColor: '#FFEBF1', url: '/kv/hygl/hygl' },
-  { name: '采购中心', icon: 'cart-o', color: '#0CA678', bgColor: '#E6FCF5', url: '/kv/cgzx/cgzx' },
+  { name: '优惠券', icon: 'coupon-o', color: '#E8590C', bgColor: '#FFF4E6', url: '/kv/yhqgl/yhqgl' },
+  { name: '账户资金', icon: 'balance-o', color: '#F59F00', bgColor: '#FFF9DB', url: '/kv/hkzx/hkzx' },
+  { name: '会员管理', icon: 'vip-card-o', color: '#D6336C', bgColor: '#FFEBF1', url: '/kv/sjhygl/sjhygl' },
+  { name: '采购中心', icon: 'cart-o', color: '#0CA678', bgColor: '#E6FCF5', url: '/kv/spcg/spcg' },
   { name: '经营规则', icon: 'description', color: '#495057', bgColor: '#F1F3F5', url: '/kv/sjglgz/sjglgz' },
   { name: '敬请期待', icon: 'more-o', color: '#ADB5BD', bgColor: '#F8F9FA', url: '' },
 ]
 
 const CLERK_ACTIONS: MchAction[] = [
   { name: '订单管理', icon: 'orders-o', color: '#2F6BFF', bgColor: '#EAF1FF', url: '/kv/sjdd/sjdd' },
-  { name: '核销自提', icon: 'scan', color: '#12B886', bgColor: '#E6F8F1', url: '/kv/hx/hx' },
+  { name: '核销自提', icon: 'scan', color: '#12B886', bgColor: '#E6F8F1', url: '/kv/ddhx/ddhx' },
   { name: '商品管理', icon: 'goods-collect-o', color: '#FF7A1A', bgColor: '#FFF1E6', url: '/plugins/mch/admin/goods-list' },
 ]
 

@@ -1,6 +1,8 @@
-// Wires the navigator to the page registry and the shared opening behaviour.
+// Wires the navigator to the page registry, the shared opening behaviour and the tab bar.
 import { configureNavigator } from '@/platform/navigator'
 import { openingBehaviour } from '@/mixins'
+import { currentTabIndex } from '@/components/tuiPage/page-rules'
+import { useMallStore } from '@/store'
 import { ENTRY_PAGE, loadScreen } from './registry'
 
 export function installNavigation(): void {
@@ -11,5 +13,6 @@ export function installNavigation(): void {
       const load = loadScreen(path)
       return load ? { load } : undefined
     },
+    isTab: (path) => currentTabIndex(useMallStore().tabbar?.list, path) !== -1,
   })
 }

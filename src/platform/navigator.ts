@@ -2,7 +2,7 @@
 // alive (state and scroll kept); the browser history follows the stack.
 import { markRaw, ref, shallowReactive, shallowRef, nextTick, type Component } from 'vue'
 import type { PageHooks, PageInstance, PageWindow, Query } from './page'
-import { dialogCount } from './ui'
+import { closeOverlays, dialogCount, showToast } from './ui'
 
 export interface ScreenResolution {
   /** The screen's code and its window, which may travel together. */
@@ -14,6 +14,8 @@ interface NavigatorConfig {
   /** The shared opening behaviour; returns the screen's params. */
   beforeOpen?: (query: Query) => Query
   entry: string
+  /** Whether a path is one of the tab bar's screens, which have the tab bar for a way on. */
+  isTab?: (path: string) => boolean
 }
 
 let config: NavigatorConfig = { resolve: () => undefined, entry: '/' }
@@ -91,6 +93,7 @@ async function createPage(link: PageLink): Promise<PageInstance | null> {
   const res = config.resolve(link.path)
   if (!res) {
     console.warn(`[navigator] no screen registered for ${link.path}`)
+    showToast({ title: '页面不存在', icon: 'none' })
     return null
   }
   const mod = await res.load()
@@ -228,6 +231,7 @@ export function navigateTo(link: string): Promise<boolean> {
     const page = await createPage(parseLink(link))
     if (!page) return false
     hidePage(top())
+    closeOverlays()
     stack.push(page)
     histWrite('push', page)
     return true
@@ -240,35 +244,55 @@ export function redirectTo(link: string): Promise<boolean> {
     if (!page) return false
     const old = stack.pop()
     if (old) unloadPage(old)
+    closeOverlays()
     stack.push(page)
     histWrite('replace', page)
     return true
   })
 }
 
+async function relaunchNow(link: string): Promise<boolean> {
+  const page = await createPage(parseLink(link))
+  if (!page) return false
+  while (stack.length) unloadPage(stack.pop()!)
+  closeOverlays()
+  stack.push(page)
+  epoch++
+  histWrite('replace', page)
+  return true
+}
+
 export function reLaunch(link: string): Promise<boolean> {
-  return serial(async () => {
-    const page = await createPage(parseLink(link))
-    if (!page) return false
-    while (stack.length) unloadPage(stack.pop()!)
-    stack.push(page)
-    epoch++
-    histWrite('replace', page)
-    return true
-  })
+  return serial(() => relaunchNow(link))
 }
 
 async function closeTop(n: number): Promise<boolean> {
   const count = Math.min(Math.max(1, Math.floor(n) || 1), stack.length - 1)
   if (count <= 0) return false
   for (let i = 0; i < count; i++) unloadPage(stack.pop()!)
+  closeOverlays()
   showPage(top())
   return true
 }
 
-/** Closes n screens (at least one screen always stays). */
+/** The screen opened first, with nothing below it, that has no tab bar and is not the home page. */
+export function isStranded(page: PageInstance | undefined): boolean {
+  if (!page || stack[0] !== page || stack.length > 1) return false
+  return page.path !== parseLink(config.entry).path && !config.isTab?.(page.path)
+}
+
+/** The way home of a screen opened first: the home page becomes the only screen. */
+export function goHome(): Promise<boolean> {
+  return reLaunch(config.entry)
+}
+
+/**
+ * Closes n screens (at least one screen always stays). With nothing below, the home page is opened
+ * in place of the screen, so every "go back" ends somewhere, as when a link opened the screen.
+ */
 export function navigateBack(n = 1): Promise<boolean> {
   return serial(async () => {
+    if (stack.length === 1 && top()!.path !== parseLink(config.entry).path) return relaunchNow(config.entry)
     const before = stack.length
     const ok = await closeTop(n)
     if (ok && historyOn) {
@@ -371,8 +395,20 @@ export function stopPullDownRefresh(): void {
   if (t) for (const fn of pullListeners) fn(t, false)
 }
 
-export function fireReachBottom(page: PageInstance): void {
-  run(page, 'reachBottom')
+let filling = false
+/**
+ * Reach-bottom fired because the screen's content does not fill its area (not by a scroll): a
+ * list whose last page failed waits for a tap or a real scroll instead of asking again at once.
+ */
+export const isFillingBottom = () => filling
+
+export function fireReachBottom(page: PageInstance, fill = false): void {
+  filling = fill
+  try {
+    run(page, 'reachBottom')
+  } finally {
+    filling = false
+  }
 }
 
 export function firePageScroll(page: PageInstance, scrollTop: number): void {
@@ -382,7 +418,7 @@ export function firePageScroll(page: PageInstance, scrollTop: number): void {
 /** The back action of the navigation bar and of the system: closes one screen. */
 export function systemBack(): void {
   if (dialogCount() > 0) return
-  if (stack.length > 1) void navigateBack(1)
+  if (stack.length > 1 || isStranded(top())) void navigateBack(1)
 }
 
 /** Tests: forget every screen and hook. */

@@ -31,6 +31,10 @@ export const uiState = { loading: false, lastToast: '' }
 let notice: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
+/** Said where a notice would otherwise show nothing (an answer whose message is empty). */
+export const BLANK_NOTICE = '操作失败，请稍后重试'
+const said = (t: unknown) => (typeof t === 'string' ? t.trim() : t == null ? '' : String(t).trim())
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'fail' | 'loading'
@@ -40,7 +44,8 @@ export interface ToastOptions {
 
 /** A short notice; a new notice replaces the one shown and the loading indicator, as on the phone. */
 export function showToast(opts: ToastOptions | string): void {
-  const o = typeof opts === 'string' ? { title: opts } : opts
+  const given = typeof opts === 'string' ? { title: opts } : opts
+  const o = { ...given, title: said(given?.title) || BLANK_NOTICE }
   uiState.lastToast = o.title
   hideLoading()
   withKit((k) => {
@@ -90,11 +95,14 @@ export interface ModalResult {
   cancel: boolean
 }
 
-function mountDetached(render: (k: Kit, close: () => void) => ReturnType<typeof h>): void {
-  withKit((k) => mountWith(k, render))
+type Render = (k: Kit, close: () => void) => ReturnType<typeof h>
+
+/** `mounted` gets the close of the mounted control, for a caller that takes it away early. */
+function mountDetached(render: Render, mounted?: (close: () => void) => void): void {
+  withKit((k) => mounted?.(mountWith(k, render)))
 }
 
-function mountWith(k: Kit, render: (k: Kit, close: () => void) => ReturnType<typeof h>): void {
+function mountWith(k: Kit, render: Render): () => void {
   const host = document.createElement('div')
   document.body.appendChild(host)
   let app: App | null = null
@@ -107,54 +115,84 @@ function mountWith(k: Kit, render: (k: Kit, close: () => void) => ReturnType<typ
   }
   app = createApp({ render: () => render(k, close) })
   app.mount(host)
+  return close
 }
 
 let openDialogs = 0
 /** Number of dialogs on screen; the navigator's back button closes none of them. */
 export const dialogCount = () => openDialogs
 
+// Dialogs and sheets belong to the screen that raised them.
+const overlays = new Set<() => void>()
+
+/**
+ * Takes away every dialog, action sheet and loading line (not a notice, which may report on what
+ * the screen just did): the screen that raised them has left. Their promises never settle, so no
+ * "cancel, then go back" meant for that screen acts on the next one.
+ */
+export function closeOverlays(): void {
+  for (const dismiss of [...overlays]) dismiss()
+  if (uiState.loading) hideLoading()
+}
+
 /** A dialog; each call raises its own, so two calls show two dialogs. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const title = said(opts.title)
+  const content = said(opts.content) || (title ? '' : BLANK_NOTICE)
   return new Promise((resolve) => {
     const show = ref(true)
     openDialogs++
     let done = false
-    const finish = (confirm: boolean, cancel = !confirm) => {
-      if (done) return
+    let unmount: (() => void) | null = null
+    const end = () => {
+      if (done) return false
       done = true
       openDialogs--
+      overlays.delete(dismiss)
       show.value = false
-      resolve({ confirm, cancel })
+      return true
     }
-    mountDetached((k, close) =>
-      h(k.Dialog, {
-        show: show.value,
-        title: opts.title,
-        message: opts.content ?? '',
-        showCancelButton: opts.showCancel !== false,
-        confirmButtonText: opts.confirmText || '确定',
-        cancelButtonText: opts.cancelText || '取消',
-        confirmButtonColor: opts.confirmColor || ACCENT,
-        className: show.value ? 'app-dialog' : 'app-dialog is-closed',
-        teleport: undefined,
-        closeOnPopstate: false,
-        closeOnClickOverlay: !!opts.closeOnClickOverlay,
-        'onUpdate:show': (v: boolean) => {
-          if (v) return
-          if (opts.closeOnClickOverlay && !done) {
-            finish(false, false)
+    const finish = (confirm: boolean, cancel = !confirm) => {
+      if (end()) resolve({ confirm, cancel })
+    }
+    const dismiss = () => {
+      if (end()) unmount?.()
+    }
+    overlays.add(dismiss)
+    mountDetached(
+      (k, close) =>
+        h(k.Dialog, {
+          show: show.value,
+          title,
+          message: content,
+          showCancelButton: opts.showCancel !== false,
+          confirmButtonText: opts.confirmText || '确定',
+          cancelButtonText: opts.cancelText || '取消',
+          confirmButtonColor: opts.confirmColor || ACCENT,
+          className: show.value ? 'app-dialog' : 'app-dialog is-closed',
+          teleport: undefined,
+          closeOnPopstate: false,
+          closeOnClickOverlay: !!opts.closeOnClickOverlay,
+          'onUpdate:show': (v: boolean) => {
+            if (v) return
+            if (opts.closeOnClickOverlay && !done) {
+              finish(false, false)
+              close()
+            } else finish(false)
+          },
+          onConfirm: () => {
+            finish(true)
             close()
-          } else finish(false)
-        },
-        onConfirm: () => {
-          finish(true)
-          close()
-        },
-        onCancel: () => {
-          finish(false)
-          close()
-        },
-      }),
+          },
+          onCancel: () => {
+            finish(false)
+            close()
+          },
+        }),
+      (close) => {
+        unmount = close
+        if (done) close()
+      },
     )
   })
 }
@@ -170,35 +208,51 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
   return new Promise((resolve, reject) => {
     const show = ref(true)
     let done = false
-    mountDetached((k, close) =>
-      h(k.ActionSheet, {
-        show: show.value,
-        title: opts.title,
-        actions: opts.itemList.map((name) => ({ name })),
-        cancelText: opts.cancelText ?? '取消',
-        closeOnClickAction: true,
-        teleport: undefined,
-        onSelect: (_: unknown, index: number) => {
-          done = true
-          show.value = false
-          resolve({ tapIndex: index })
-          close()
-        },
-        'onUpdate:show': (v: boolean) => {
-          show.value = v
-          // The kit closes the sheet first and reports the tapped item on the next tick:
-          // decide on "cancel" only after that report had its chance.
-          if (!v)
-            void nextTick()
-              .then(() => undefined)
-              .then(() => {
-                if (done) return
-                done = true
-                reject(new Error('showActionSheet:fail cancel'))
-                close()
-              })
-        },
-      }),
+    let unmount: (() => void) | null = null
+    const dismiss = () => {
+      if (done) return
+      done = true
+      overlays.delete(dismiss)
+      show.value = false
+      unmount?.()
+    }
+    overlays.add(dismiss)
+    mountDetached(
+      (k, close) =>
+        h(k.ActionSheet, {
+          show: show.value,
+          title: opts.title,
+          actions: opts.itemList.map((name) => ({ name })),
+          cancelText: opts.cancelText ?? '取消',
+          closeOnClickAction: true,
+          teleport: undefined,
+          onSelect: (_: unknown, index: number) => {
+            done = true
+            overlays.delete(dismiss)
+            show.value = false
+            resolve({ tapIndex: index })
+            close()
+          },
+          'onUpdate:show': (v: boolean) => {
+            show.value = v
+            // The kit closes the sheet first and reports the tapped item on the next tick:
+            // decide on "cancel" only after that report had its chance.
+            if (!v)
+              void nextTick()
+                .then(() => undefined)
+                .then(() => {
+                  if (done) return
+                  done = true
+                  overlays.delete(dismiss)
+                  reject(new Error('showActionSheet:fail cancel'))
+                  close()
+                })
+          },
+        }),
+      (close) => {
+        unmount = close
+        if (done) close()
+      },
     )
   })
 }
