@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
-import { pinTimeZone } from './tests/support/zone'
+import { pinTimeZone } from './tests/support/zone.ts'
 
 pinTimeZone()
 

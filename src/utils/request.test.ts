@@ -157,14 +157,14 @@ describe('answer codes', () => {
     await vi.waitFor(() => expect(stackPaths()).toEqual(after))
   })
 
-  it('-6 cancelled on the only screen closes the dialog only', async () => {
+  it('-6 cancelled on a screen opened first goes back to the home page in its place', async () => {
     mountApp()
     await reLaunch('/pages/demo/demo')
     t.s.override('/api/x', { code: -6, msg: '需要申请' })
     await request({ url: '/api/x' })
     await settle()
     await dialog()!.cancel()
-    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/demo/demo']))
+    await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/index/index']))
     expect(dialog()).toBeNull()
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { landsOn, mountApp, open, reachBottom, settle, topElement, until, useStandIn, wait } from '../../../tests/support/harness'
 import { textOf } from '../../../tests/support/dom'
 import { uiState } from '@/platform/ui'
@@ -18,16 +18,19 @@ describe('article list', () => {
   it('shows one tab per category, the first current with its first page; pages on and stops', async () => {
     mountApp()
     await open(PAGE)
+    await vi.waitFor(() => expect(cards()).toHaveLength(10))
     expect(tabs().map((x) => [x.textContent?.trim(), x.classList.contains('is-active')])).toEqual([
       ['平台资讯', true],
       ['健康生活', false],
       ['商家指南', false],
     ])
-    expect(cards()).toHaveLength(10)
     expect(textOf(cards()[0], '.card__title')).toBe('年末感恩季活动开启')
-    expect(uiState.loading).toBe(false)
+    await vi.waitFor(() => expect(uiState.loading).toBe(false))
+    // each bottom reached once the page before it is in
     await reachBottom()
+    await vi.waitFor(() => expect(cards()).toHaveLength(20))
     await reachBottom()
+    await vi.waitFor(() => expect(cards()).toHaveLength(23))
     await reachBottom()
     expect(cards()).toHaveLength(23)
     expect(t.requests(LIST).map((r) => r.query)).toEqual([
