@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import { isRecord, list as listOf } from '@/utils/answer'
-import { call, type CallAnswer } from '@/utils/call'
+import { call } from '@/utils/call'
 import type { AccountOverview, FinanceSetting, OverviewLogRow } from '@/types/wallet'
 
 export type OverviewTab = 0 | 1
@@ -10,9 +10,6 @@ export type LoadState = 'loadmore' | 'loading' | 'nomore'
 const LIMIT = 15
 const LOG_TYPE = ['income', 'expense'] as const
 
-// A transport failure ends the paging like a refusal does.
-const LOST: CallAnswer<any> = { ok: false, code: null, msg: '', data: {}, body: null }
-
 export interface AccountOverviewState {
   stats: Ref<Record<string, unknown>>
   /** Null until page 1 of some tab has answered. */
@@ -20,11 +17,15 @@ export interface AccountOverviewState {
   rows: Ref<OverviewLogRow[]>
   tab: Ref<OverviewTab>
   loadState: ComputedRef<LoadState>
+  /** The latest page got no answer (its notice already shown). */
+  failed: Ref<boolean>
   isExpanded: (index: number) => boolean
   toggleDetails: (index: number) => void
   /** Page 1 of the current tab, the rows emptied at once. */
   fetchData: () => Promise<void>
   loadMore: () => Promise<void>
+  /** Asks the failed page again. */
+  retry: () => Promise<void>
   changeTab: (next: OverviewTab) => void
 }
 
@@ -48,11 +49,13 @@ export function useAccountOverview(route: string): AccountOverviewState {
         stats.value = isRecord(a.data.stats) ? a.data.stats : {}
         setting.value = isRecord(a.data.setting) ? a.data.setting : {}
       }
-      return a ?? LOST
+      return a
     },
     stop: 'current_page/page_count',
     read: (data) => listOf(isRecord(data) ? data.list : undefined).filter(isRecord) as OverviewLogRow[],
     refusal: 'end',
+    // a transport failure ends the paging like a refusal does
+    lost: 'end',
   })
 
   const loadState = computed<LoadState>(() => (log.loading.value ? 'loading' : log.finished.value ? 'nomore' : 'loadmore'))
@@ -68,6 +71,7 @@ export function useAccountOverview(route: string): AccountOverviewState {
     rows: log.list,
     tab,
     loadState,
+    failed: log.failed,
     isExpanded: (i) => expanded.value.has(i),
     toggleDetails(i) {
       const next = new Set(expanded.value)
@@ -76,6 +80,7 @@ export function useAccountOverview(route: string): AccountOverviewState {
     },
     fetchData,
     loadMore: () => log.loadMore(),
+    retry: () => log.retry(),
     changeTab(next) {
       if (next === tab.value) return
       tab.value = next

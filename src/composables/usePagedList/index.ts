@@ -1,6 +1,7 @@
 import { ref, shallowRef, watch, type Ref, type WatchSource } from 'vue'
 import { isRecord, list as listOf, num } from '@/utils/answer'
 import type { CallAnswer } from '@/utils/call'
+import { isFillingBottom } from '@/platform/navigator'
 
 /**
  * How an answer says whether another page follows:
@@ -32,6 +33,11 @@ export interface UsePagedListOptions<T> {
   read?: (data: any) => T[]
   /** 'keep' by default; a function decides per answer (and may show its notice). */
   refusal?: RefusalRule | ((answer: CallAnswer<any>) => RefusalRule | void)
+  /**
+   * What a transport failure (`fetchPage` gave null) does: 'keep' by default; 'end' stops paging
+   * until a retry or a reset. Either way the list is failed.
+   */
+  lost?: RefusalRule
   /** A tab, filter or keyword: when it changes the list starts again from page 1. */
   key?: WatchSource<unknown>
 }
@@ -42,8 +48,18 @@ export interface UsePagedListReturn<T> {
   page: Ref<number>
   loading: Ref<boolean>
   finished: Ref<boolean>
-  /** Loads the next page unless one is loading or the list is complete. */
+  /**
+   * The latest request ended without a page: a transport failure or error status (its notice
+   * already shown) or a refusal that does not end the list. False again once a request starts.
+   */
+  failed: Ref<boolean>
+  /**
+   * Loads the next page unless one is loading or the list is complete; while the last request
+   * failed, a reach-bottom that only fills the screen asks nothing (a failing page never loops).
+   */
   loadMore: () => Promise<void>
+  /** Asks the failed page again (page 1 when the first one failed). */
+  retry: () => Promise<void>
   /** Starts again from page 1 with a request of its own; every older answer is dropped. */
   reset: (opts?: { clear?: boolean }) => Promise<void>
   /** Takes a first page that came from elsewhere, as if page 1 had answered with this data. */
@@ -80,6 +96,7 @@ export function usePagedList<T = any>(options: UsePagedListOptions<T>): UsePaged
   const page = ref(0)
   const loading = ref(false)
   const finished = ref(false)
+  const failed = ref(false)
   let generation = 0
 
   function apply(data: unknown, target: number): void {
@@ -92,17 +109,22 @@ export function usePagedList<T = any>(options: UsePagedListOptions<T>): UsePaged
   function refused(answer: CallAnswer<any>): void {
     const rule = typeof options.refusal === 'function' ? options.refusal(answer) : options.refusal
     if (rule === 'end') finished.value = true
+    else failed.value = true
   }
 
   async function fetchInto(target: number): Promise<void> {
     const mine = ++generation
     loading.value = true
+    failed.value = false
     try {
       const answer = await options.fetchPage(target)
       if (mine !== generation) return
-      // a transport failure keeps the page: the next bottom-reach asks for it again
-      if (!answer) return
-      if (answer.ok) apply(answer.data, target)
+      // a failure keeps the page, so a retry (or, unless it ends the list, the next bottom-reach)
+      // asks for it again
+      if (!answer) {
+        failed.value = true
+        if (options.lost === 'end') finished.value = true
+      } else if (answer.ok) apply(answer.data, target)
       else refused(answer)
     } finally {
       if (mine === generation) loading.value = false
@@ -123,11 +145,22 @@ export function usePagedList<T = any>(options: UsePagedListOptions<T>): UsePaged
     page,
     loading,
     finished,
-    loadMore: () => (loading.value || finished.value ? Promise.resolve() : fetchInto(page.value + 1)),
+    failed,
+    loadMore() {
+      if (loading.value || finished.value || (failed.value && isFillingBottom())) return Promise.resolve()
+      return fetchInto(page.value + 1)
+    },
+    retry() {
+      if (loading.value || !failed.value) return Promise.resolve()
+      // a failed list is finished only by the 'end' rule for lost pages, which the retry lifts
+      finished.value = false
+      return fetchInto(page.value + 1)
+    },
     reset,
     seed(data) {
       generation++
       loading.value = false
+      failed.value = false
       apply(data, 1)
     },
   }

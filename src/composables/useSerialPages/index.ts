@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { isRecord, list as listOf, num } from '@/utils/answer'
 import type { CallAnswer } from '@/utils/call'
+import { isFillingBottom } from '@/platform/navigator'
 
 export interface UseSerialPagesOptions {
   fetchPage: (page: number) => Promise<CallAnswer<any> | null>
@@ -14,8 +15,13 @@ export interface UseSerialPagesReturn<T> {
   list: Ref<T[]>
   loading: Ref<boolean>
   finished: Ref<boolean>
+  /** The latest load ended without a page (a transport failure or a refusal). */
+  failed: Ref<boolean>
   reload: () => Promise<void>
+  /** The next page; while the last load failed, a reach-bottom that only fills the screen asks nothing. */
   loadMore: () => Promise<void>
+  /** Asks the failed load again: a reload, or the page that failed. */
+  retry: () => Promise<void>
 }
 
 /**
@@ -27,6 +33,8 @@ export function useSerialPages<T = Record<string, any>>(o: UseSerialPagesOptions
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const loading = ref(false)
   const finished = ref(false)
+  const failed = ref(false)
+  let failedReload = false
   let page = 1
   let queued: Promise<void> | null = null
   let running: Promise<void> = Promise.resolve()
@@ -35,8 +43,13 @@ export function useSerialPages<T = Record<string, any>>(o: UseSerialPagesOptions
     if (reload) page = 1
     else if (finished.value) return
     loading.value = true
+    failed.value = false
     try {
       const a = await o.fetchPage(page)
+      if (!a?.ok) {
+        failed.value = true
+        failedReload = reload
+      }
       if (!a) return o.failed?.()
       if (!a.ok) return o.refused(a.msg)
       const rows = listOf<T>(isRecord(a.data) ? a.data.list : undefined).filter(isRecord) as T[]
@@ -59,9 +72,14 @@ export function useSerialPages<T = Record<string, any>>(o: UseSerialPagesOptions
   }
 
   function loadMore(): Promise<void> {
-    if (loading.value || finished.value) return Promise.resolve()
+    if (loading.value || finished.value || (failed.value && isFillingBottom())) return Promise.resolve()
     return (running = load(false))
   }
 
-  return { list, loading, finished, reload, loadMore }
+  function retry(): Promise<void> {
+    if (loading.value || !failed.value) return Promise.resolve()
+    return (running = load(failedReload))
+  }
+
+  return { list, loading, finished, failed, reload, loadMore, retry }
 }

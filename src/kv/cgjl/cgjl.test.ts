@@ -97,10 +97,10 @@ describe('the purchase records', () => {
     expect(cards().every((c) => textOf(c, '.card__status') === '已完成')).toBe(true)
   })
 
-  it('a refused page shows nothing but the empty box; a status outside the table reads 未知', async () => {
+  it('a refused page shows no message but a retry in place of the empty box; a status outside the table reads 未知', async () => {
     t.s.override(LIST, { code: 1, msg: '无权查看', times: 1 })
     await openRecords()
-    expect([textOf(el(), '.van-empty'), dialog()]).toEqual(['暂无采购记录', null])
+    expect([textOf(el(), '.load-failed'), el().querySelector('.van-empty'), dialog()]).toEqual(['加载失败，点击重试', null, null])
     t.s.override(LIST, { data: { list: [{ id: 1, order_no: 'CG1', status: 20, details: [] }], pagination: { totalCount: 1 } } })
     await press(tab('待审核'))
     await settle()

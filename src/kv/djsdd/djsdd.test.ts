@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { landsOn, mountApp, open, openOver, stackPaths, storeAccountKeys, useStandIn } from '../../../tests/support/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { landsOn, mountApp, open, openOver, shown, stackPaths, storeAccountKeys, useStandIn } from '../../../tests/support/harness'
 import { tap } from '../../../tests/support/dom'
 import { top } from '@/platform/navigator'
 
@@ -26,5 +26,17 @@ describe('orders awaiting settlement', () => {
     t.signIn()
     const el = await openOver('/kv/djsdd/djsdd', '.list-footer')
     expect(el.textContent).toContain('暂无待结算订单')
+  })
+
+  it('a lost page offers a retry in place of the empty box; the tap draws the orders', async () => {
+    t.s.override('/plugin/mch/admin/mch/pending-settlement-list', { status: 500, times: 1 })
+    mountApp()
+    t.signIn()
+    storeAccountKeys()
+    const el = await openOver('/kv/djsdd/djsdd')
+    const retry = await shown('.load-failed')
+    expect(el.textContent).not.toContain('暂无待结算订单')
+    retry.click()
+    await vi.waitFor(() => expect(el.querySelectorAll('.order').length).toBeGreaterThan(0))
   })
 })

@@ -64,18 +64,29 @@ describe('the zone rights', () => {
   })
 
   it.each([
-    ['a zone without tasks', { data: { summary: { dividends: 1, contribution: 2 }, tasks: [] } }, ''],
-    ['a zone whose tasks are missing', { data: { summary: { dividends: 1, contribution: 2 } } }, ''],
-    ['a refusal without a message', { code: 1, msg: '' }, '数据加载失败'],
-    ['a refusal', { code: 1, msg: '专区维护中' }, '专区维护中'],
-    ['a transport failure', { drop: true }, '网络错误，请稍后再试'],
-  ])('%s shows "暂无任务" with its notice %j', async (_name, override, notice) => {
+    ['a zone without tasks', { data: { summary: { dividends: 1, contribution: 2 }, tasks: [] } }, '', '暂无任务'],
+    ['a zone whose tasks are missing', { data: { summary: { dividends: 1, contribution: 2 } } }, '', '暂无任务'],
+    ['a refusal without a message', { code: 1, msg: '' }, '数据加载失败', '加载失败，点击重试'],
+    ['a refusal', { code: 1, msg: '专区维护中' }, '专区维护中', '加载失败，点击重试'],
+    ['a transport failure', { drop: true }, '网络错误，请稍后再试', '加载失败，点击重试'],
+  ])('%s: notice %j, the tasks read %j', async (_name, override, notice, shows) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     t.s.override(ROUTE, { ...override, times: 1 })
     const el = await openZones()
-    expect(el.textContent).toContain('暂无任务')
+    const tasks = el.querySelector('.tasks')!.textContent!
+    expect(tasks).toContain(shows)
+    expect(tasks.includes('暂无任务')).toBe(shows === '暂无任务')
     if (notice) expect(toastText()).toBe(notice)
     log.mockRestore()
+  })
+
+  it('a failed zone asks again on the tap and draws its tasks', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    t.s.override(ROUTE, { drop: true, times: 1 })
+    const el = await openZones()
+    await tap(el, '.load-failed')
+    await vi.waitFor(() => expect(el.querySelectorAll('.task').length).toBeGreaterThan(0))
+    expect(t.requests(ROUTE).map((r) => r.query.zone)).toEqual(['water', 'water'])
   })
 
   it.each([

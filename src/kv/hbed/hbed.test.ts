@@ -20,11 +20,12 @@ describe('quota log', () => {
     expect(textOf(el, '.more-line')).toBe('没有更多了')
   })
 
-  it('before any answer the figures read 0.00', async () => {
+  it('before any answer the figures read 0.00, and the lost page offers a retry', async () => {
     t.s.override(ROUTE, { drop: true })
     mountApp()
     await open('/kv/hbed/hbed')
     expect(textOf(topElement(), '.f-used')).toBe('0.00')
-    expect(textOf(topElement(), '.more-line')).toBe('上拉加载更多')
+    expect(textOf(topElement(), '.load-failed')).toBe('加载失败，点击重试')
+    expect(topElement().querySelector('.more-line')).toBeNull()
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, openOver, reachBottom, storeAccountKeys, useStandIn } from '../../../tests/support/harness'
+import { mountApp, openOver, reachBottom, shown, storeAccountKeys, useStandIn } from '../../../tests/support/harness'
 
 const t = useStandIn()
 const LOG = '/plugin/mch/admin/cash/cash-log'
@@ -20,13 +20,18 @@ describe('payout records', () => {
     expect(cards[0]!.textContent).toContain('兑换单号: ')
   })
 
-  it('a refused page shows nothing and is asked again on the next reach of the bottom', async () => {
-    t.s.override(LOG, { code: 1, msg: '稍后再试', times: 1 })
+  it.each([
+    ['refused', { code: 1, msg: '稍后再试' }],
+    ['lost', { drop: true }],
+  ])('a page %s offers a retry, not the empty box, and is asked again on the next reach of the bottom', async (_, failure) => {
+    t.s.override(LOG, { ...failure, times: 1 })
     const el = await openRecords()
     expect(el.querySelectorAll('.record')).toHaveLength(0)
+    expect((await shown('.load-failed')).textContent).toBe('加载失败，点击重试')
     expect(el.textContent).not.toContain('暂无兑换记录')
     await reachBottom()
     expect(t.requests(LOG).map((r) => r.query.page)).toEqual(['1', '1'])
     expect(el.querySelectorAll('.record')).toHaveLength(6)
+    expect(el.querySelector('.load-failed')).toBeNull()
   })
 })

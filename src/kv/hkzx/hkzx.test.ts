@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { landsOn, mountApp, openOver, reachBottom, settle, storeAccountKeys, until, useStandIn } from '../../../tests/support/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { landsOn, mountApp, openOver, reachBottom, settle, shown, storeAccountKeys, until, useStandIn } from '../../../tests/support/harness'
 import { tap } from '../../../tests/support/dom'
 
 const t = useStandIn()
@@ -57,6 +57,24 @@ describe('proceeds centre', () => {
     await reachBottom()
     expect(t.requests(DASH)).toHaveLength(1)
     expect(el.querySelector('.fig-value')!.textContent).toBe('0.00')
+  })
+
+  it('a lost first page offers a retry in the log, which asks that tab again and draws it', async () => {
+    t.s.override(DASH, { drop: true, times: 1 })
+    mountApp()
+    t.signIn()
+    storeAccountKeys()
+    const el = await openOver('/kv/hkzx/hkzx', '.log')
+    const retry = await shown('.log .load-failed')
+    expect(retry.textContent).toBe('加载失败，点击重试')
+    expect(el.textContent).not.toContain('暂无记录')
+    retry.click()
+    await vi.waitFor(() => expect(entries(el)).toHaveLength(15))
+    expect(el.querySelector('.fig-value')!.textContent).toBe('1286.50')
+    expect(t.requests(DASH).map((r) => [r.query.page, r.query.log_type])).toEqual([
+      ['1', 'income'],
+      ['1', 'income'],
+    ])
   })
 
   it('the pending row and the button open their screens', async () => {

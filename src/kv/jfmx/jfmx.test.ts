@@ -54,9 +54,9 @@ describe('points detail', () => {
   })
 
   it.each([
-    ['a refusal shows its msg', { code: 1, msg: '积分服务维护中' }, '积分服务维护中'],
-    ['a lost answer shows the request layer’s notice alone', { drop: true }, '网络不给力，请稍后再试'],
-  ])('%s and stops the paging until a tab starts again', async (_n, o, notice) => {
+    ['a refusal shows its msg and the empty state', { code: 1, msg: '积分服务维护中' }, '积分服务维护中', '.ledger__empty', '暂无相关记录'],
+    ['a lost answer shows the request layer’s notice alone and a retry', { drop: true }, '网络不给力，请稍后再试', '.load-failed', '加载失败，点击重试'],
+  ])('%s; it stops the paging until a tab starts again', async (_n, o, notice, sel, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     t.signIn()
     t.s.override(ROUTE, { ...o, times: 1 })
@@ -65,7 +65,8 @@ describe('points detail', () => {
     expect(toastText()).toBe(notice)
     await reachBottom()
     expect(t.requests(ROUTE)).toHaveLength(1)
-    expect(textOf(el, '.ledger__empty')).toBe('暂无相关记录')
+    expect(textOf(el, sel)).toBe(shown)
+    expect(el.querySelectorAll('.ledger__empty, .load-failed')).toHaveLength(1)
     await tapTab('收入')
     expect(t.requests(ROUTE).at(-1)!.query).toMatchObject({ page: '1', type: 'in' })
     expect(rows().length).toBeGreaterThan(0)

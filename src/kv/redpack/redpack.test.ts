@@ -79,12 +79,16 @@ describe('today’s log', () => {
     expect(el().querySelector('.today__line')).toBeNull()
   })
 
-  it('a refused log leaves "暂无记录"', async () => {
-    t.s.override(LOG, { code: 1, msg: 'x' })
+  it('a refused log offers a retry in its area, not "暂无记录"; the tap asks page 1 again', async () => {
+    t.s.override(LOG, { code: 1, msg: 'x', times: 1 })
     mountApp()
     await open(PAGE)
     expect(textOf(el(), '.today__count')).toBe('有 0 人已领取')
-    expect(textOf(el(), '.today__list')).toBe('暂无记录')
+    expect(textOf(el(), '.today__list')).toBe('加载失败，点击重试')
+    el().querySelector<HTMLElement>('.today__list .load-failed')!.click()
+    await vi.waitFor(() => expect(el().querySelectorAll('.grab')).toHaveLength(10))
+    expect(t.requests(LOG).map((r) => r.query.page)).toEqual(['1', '1'])
+    expect(t.requests('/api/trmq/activity-data')).toHaveLength(1)
   })
 
   it('pages on scroll, retries a failed page and ends on the last one', async () => {

@@ -102,7 +102,7 @@ it.each([
 describe('createOrderLoader', () => {
   const rows = (...types: string[]) => types.map((t, i) => order({ id: `${t}-${i}`, deliver_type: t }))
   function setup(pages: Record<number, OrderPageAnswer | null | (() => Promise<OrderPageAnswer | null>)>, tab = OFFLINE_TABS[0], fill = 10) {
-    const state = reactive<OrderListState>({ orders: [], loading: false, resetting: false, loadingStatus: 'more', page: 1 })
+    const state = reactive<OrderListState>({ orders: [], loading: false, resetting: false, loadingStatus: 'more', page: 1, failed: false })
     const asked: number[] = []
     const refused: string[] = []
     const loader = createOrderLoader({
@@ -177,6 +177,37 @@ describe('createOrderLoader', () => {
     expect(t.state.loadingStatus).toBe('loading')
     t.loader.nextPage()
     expect(t.asked).toEqual([1])
+  })
+
+  it.each<[string, OrderPageAnswer | null]>([
+    ['lost', null],
+    ['refused', { ok: false, msg: '系统繁忙', data: {} }],
+  ])('a first page %s is failed, and its retry starts again from page 1', async (_, failure) => {
+    const pages: Record<number, OrderPageAnswer | null> = { 1: failure }
+    const t = setup(pages, OFFLINE_TABS[5])
+    t.state.orders = rows('express')
+    await t.loader.getList(true)
+    expect([t.state.failed, t.state.loading, t.state.orders]).toEqual([true, false, rows('express')])
+    pages[1] = page(rows('city'), 1)
+    const retry = t.loader.retry()
+    expect([t.state.failed, t.state.resetting]).toEqual([false, true])
+    await retry
+    expect(t.state.orders.map((o) => o.deliver_type)).toEqual(['city'])
+    expect([t.state.failed, t.state.loadingStatus, t.asked]).toEqual([false, 'noMore', [1, 1]])
+  })
+
+  it('a later page lost is asked again by the retry and appended', async () => {
+    const pages: Record<number, OrderPageAnswer | null> = { 1: page(rows('express'), 2), 2: null }
+    const t = setup(pages, OFFLINE_TABS[5], 1)
+    await t.loader.getList(true)
+    await t.loader.getList(false)
+    expect(t.state.failed).toBe(true)
+    pages[2] = page(rows('city'), 2)
+    await t.loader.retry()
+    expect(t.state.orders.map((o) => o.deliver_type)).toEqual(['express', 'city'])
+    expect([t.state.failed, t.asked]).toEqual([false, [1, 2, 2]])
+    await t.loader.retry()
+    expect(t.asked).toEqual([1, 2, 2])
   })
 
   it('a reset supersedes a running load: only the latest answer is applied', async () => {

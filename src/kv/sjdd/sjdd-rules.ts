@@ -124,6 +124,8 @@ export interface OrderListState {
   resetting: boolean
   loadingStatus: LoadState
   page: number
+  /** The latest load ended without a page: a transport failure or a refusal. */
+  failed: boolean
 }
 
 export interface OrderLoaderOptions {
@@ -146,6 +148,8 @@ export function createOrderLoader(o: OrderLoaderOptions) {
   const fill = o.fill ?? 10
   let generation = 0
   let sent = 0
+  // whether the failed load was a reset, so that its retry starts again from page 1
+  let failedReset = false
 
   async function getList(reset = false): Promise<void> {
     if (state.loading && !reset) return
@@ -156,14 +160,19 @@ export function createOrderLoader(o: OrderLoaderOptions) {
       state.resetting = true
     }
     state.loading = true
+    state.failed = false
     state.loadingStatus = 'loading'
     let more = true
     while (more) {
       more = false
       const answer = await o.fetchPage(state.page)
       if (mine !== generation) return
+      if (!answer || !answer.ok) {
+        state.failed = true
+        failedReset = state.resetting
+      }
       if (!answer) {
-        // the line stays in its loading state until the next reset
+        // the line stays in its loading state until the next reset (or a retry)
         state.loading = false
         state.resetting = false
         return
@@ -195,5 +204,11 @@ export function createOrderLoader(o: OrderLoaderOptions) {
     void getList(false)
   }
 
-  return { getList, nextPage }
+  /** Asks the failed page again: from page 1 when a reset failed before its first page came. */
+  function retry(): Promise<void> {
+    if (!state.failed || state.loading) return Promise.resolve()
+    return getList(failedReset)
+  }
+
+  return { getList, nextPage, retry }
 }

@@ -1,5 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialog, landsOn, mountApp, open, reachBottom, settle, showAgain, stackPaths, storeAccountKeys, toastText, topElement, until, useStandIn, wait } from '../../../tests/support/harness'
+import {
+  dialog,
+  landsOn,
+  mountApp,
+  open,
+  reachBottom,
+  settle,
+  showAgain,
+  shown,
+  stackPaths,
+  storeAccountKeys,
+  toastText,
+  topElement,
+  until,
+  useStandIn,
+  wait,
+} from '../../../tests/support/harness'
 import { dropDialogs, fill, tap, textOf } from '../../../tests/support/dom'
 import { top } from '@/platform/navigator'
 
@@ -81,6 +97,34 @@ describe('the shop order lists', () => {
     await reachBottom()
     expect(dialog()?.text).toBe('店铺已打烊')
     expect(cards(el)).toHaveLength(before)
+  })
+
+  it('a lost first page offers a retry in place of "暂无相关订单"; the tap draws the orders', async () => {
+    t.s.override(LIST, { drop: true, times: 1 })
+    const el = await openList('/kv/sjdd/sjdd?tab=5')
+    const retry = await shown('.load-failed')
+    expect(retry.textContent).toBe('加载失败，点击重试')
+    expect(el.textContent).not.toContain('暂无相关订单')
+    expect(cards(el)).toHaveLength(0)
+    retry.click()
+    await vi.waitFor(() => expect(cards(el)).toHaveLength(10))
+    expect(el.querySelector('.load-failed')).toBeNull()
+    expect(t.requests(LIST).map((r) => [r.query.status, r.query.page])).toEqual([
+      ['-1', '1'],
+      ['-1', '1'],
+    ])
+  })
+
+  it('a later page that fails keeps the cards and offers its retry under them', async () => {
+    const el = await openList('/kv/sjdd/sjdd?tab=5')
+    t.s.override(LIST, { status: 500, times: 1 })
+    await reachBottom()
+    const retry = await shown('.load-failed')
+    expect(cards(el)).toHaveLength(10)
+    expect(el.querySelector('.load-more')).toBeNull()
+    retry.click()
+    await vi.waitFor(() => expect(cards(el)).toHaveLength(20))
+    expect(t.requests(LIST).map((r) => r.query.page)).toEqual(['1', '2', '2'])
   })
 
   it('pages on reaching the bottom until the rows sent reach total_count', async () => {

@@ -89,13 +89,20 @@ describe('the member list', () => {
     expect(cards().map((c) => textOf(c, '.card__name'))).toEqual(['陈浩然 (ID:2105)'])
   })
 
-  it('a refused first page after a tab change shows its msg and clears the old rows', async () => {
+  it('a refused first page after a tab change shows its msg, clears the old rows and offers a retry of that tab', async () => {
     await openMembers()
-    t.s.override(LIST, { code: 1, msg: '暂无权限查看推荐用户' })
+    t.s.override(LIST, { code: 1, msg: '暂无权限查看推荐用户', times: 1 })
     await press(tab('推荐用户'))
     await until(() => !!dialog())
     expect(dialog()!.text).toBe('暂无权限查看推荐用户')
-    expect(textOf(el(), '.van-empty')).toBe('暂无会员数据')
+    expect([el().querySelector('.card'), el().querySelector('.van-empty')]).toEqual([null, null])
+    await dialog()!.confirm()
+    await press(el().querySelector<HTMLElement>('.load-failed')!)
+    await until(() => el().querySelectorAll('.card').length > 0)
+    expect(t.requests(LIST).slice(-2).map((r) => [r.query.type, r.query.page])).toEqual([
+      ['recommended', '1'],
+      ['recommended', '1'],
+    ])
   })
 
   it('查看订单 opens the merchant orders of that user only', async () => {

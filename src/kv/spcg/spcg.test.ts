@@ -91,11 +91,11 @@ describe('the procurement catalogue', () => {
     expect(el().querySelector('.bar__badge')).toBeNull()
   })
 
-  it('a refused goods page shows its msg; 下一步 stays off with an empty cart', async () => {
+  it('a refused goods page shows its msg and a retry, not "该分类下暂无商品"; 下一步 stays off with an empty cart', async () => {
     t.s.override(GOODS, { code: 1, msg: '采购功能维护中' })
     await openCatalogue()
     await until(() => toastText() === '采购功能维护中')
-    expect(textOf(el(), '.van-empty')).toBe('该分类下暂无商品')
+    expect([textOf(el(), '.goods .load-failed'), el().querySelector('.van-empty')]).toEqual(['加载失败，点击重试', null])
     expect(el().querySelector<HTMLButtonElement>('.bar__next')!.disabled).toBe(true)
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { landsOn, mountApp, open, reachBottom, settle, useStandIn } from '../../../tests/support/harness'
 import { top } from '@/platform/navigator'
 
@@ -57,16 +57,26 @@ describe('the digital zone', () => {
   })
 
   it.each([
-    ['a refusal', { code: 1, msg: '稍后再试' }],
-    ['a transport failure', { drop: true }],
-    ['a list that is not a list', { data: { list: 'x' } }],
-  ])('%s ends the list with "暂无数商产品"', async (_name, override) => {
+    ['a refusal', { code: 1, msg: '稍后再试' }, '暂无数商产品'],
+    ['a transport failure', { drop: true }, '加载失败，点击重试'],
+    ['a list that is not a list', { data: { list: 'x' } }, '暂无数商产品'],
+  ])('%s ends the list with %j', async (_name, override, shown) => {
     t.s.override(ROUTE, override)
     mountApp()
     const el = await open('/kv/sszq/sszq')
     await reachBottom()
     expect(pages()).toHaveLength(1)
-    expect(el.textContent).toContain('暂无数商产品')
+    expect(el.textContent).toContain(shown)
+    expect(el.textContent!.includes('暂无数商产品')).toBe(shown === '暂无数商产品')
     expect(el.querySelector('.line')).toBeNull()
+  })
+
+  it('the retry after a transport failure asks page 1 again and draws the goods', async () => {
+    t.s.override(ROUTE, { drop: true, times: 1 })
+    mountApp()
+    const el = await open('/kv/sszq/sszq')
+    el.querySelector<HTMLElement>('.load-failed')!.click()
+    await vi.waitFor(() => expect(el.querySelectorAll('.card').length).toBeGreaterThan(0))
+    expect(pages().map(([page]) => page)).toEqual(['1', '1'])
   })
 })

@@ -124,6 +124,33 @@ describe('favourites: lists', () => {
     expect(rows(el)).toBe(10)
     expect(asked()).toHaveLength(2)
   })
+
+  it('a lost page offers its retry inside the tab’s own scroll area; the tap asks that page again', async () => {
+    keepGoods(12)
+    t.signIn()
+    mountApp()
+    const el = await open('/kv/wdsc/wdsc')
+    t.s.override(LIST, { drop: true, times: 1 })
+    await scrollEnd(el, 0)
+    const retry = panes(el)[0].querySelector<HTMLElement>('.load-failed')!
+    expect(retry.textContent).toBe('加载失败，点击重试')
+    retry.click()
+    await until(() => rows(el) === 12)
+    expect(asked().map((q) => q.page)).toEqual(['1', '2', '2'])
+    expect(panes(el)[0].querySelector('.load-failed')).toBeNull()
+  })
+
+  it('a lost first page offers a retry in place of "暂无商品收藏"', async () => {
+    keepGoods(3)
+    t.signIn()
+    t.s.override(LIST, { status: 500, times: 1 })
+    mountApp()
+    const el = await open('/kv/wdsc/wdsc')
+    expect(panes(el)[0].textContent).not.toContain('暂无商品收藏')
+    panes(el)[0].querySelector<HTMLElement>('.load-failed')!.click()
+    await until(() => rows(el) === 3)
+    expect(asked().map((q) => q.page)).toEqual(['1', '1'])
+  })
 })
 
 describe('favourites: removal', () => {

@@ -108,9 +108,9 @@ describe('balance overview', () => {
   })
 
   it.each([
-    ['a refusal', { code: 1, msg: '系统繁忙' }],
-    ['a lost answer', { drop: true }],
-  ])('%s ends the paging quietly, keeping the rows', async (_n, o) => {
+    ['a refusal', { code: 1, msg: '系统繁忙' }, false],
+    ['a lost answer', { drop: true }, true],
+  ])('%s ends the paging quietly, keeping the rows (a retry under them: %s)', async (_n, o, retries) => {
     t.signIn()
     mountApp()
     await open(PAGE)
@@ -120,6 +120,22 @@ describe('balance overview', () => {
     await reachBottom()
     expect(rows()).toHaveLength(15)
     expect(t.requests(ROUTE)).toHaveLength(2)
+    expect(!!topElement().querySelector('.load-failed')).toBe(retries)
+  })
+
+  it('a lost first page offers a retry in place of "暂无数据"; the tap fills figures and rows', async () => {
+    t.signIn()
+    t.s.override(ROUTE, { drop: true, times: 1 })
+    mountApp()
+    const el = await open(PAGE)
+    expect(el.querySelector('.account-overview__empty')).toBeNull()
+    el.querySelector<HTMLElement>('.load-failed')!.click()
+    await until(() => rows().length === 15)
+    expect(textOf(el, '.main')).toBe('128.50')
+    expect(t.requests(ROUTE).map((r) => [r.query.page, r.query.log_type])).toEqual([
+      ['1', 'income'],
+      ['1', 'income'],
+    ])
   })
 
   it.each([

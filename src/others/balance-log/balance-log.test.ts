@@ -64,10 +64,22 @@ describe.each([
     expect(t.requests(ROUTE)).toHaveLength(1)
   })
 
+  it('a lost first page offers a retry in place of the empty state; the tap draws the rows', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    t.signIn()
+    t.s.override(ROUTE, { drop: true, times: 1 })
+    mountApp()
+    const el = await open(PAGE)
+    expect(el.querySelector('.ledger__empty')).toBeNull()
+    el.querySelector<HTMLElement>('.load-failed')!.click()
+    await until(() => rows().length === 10)
+    expect(t.requests(ROUTE).map((r) => r.query.page)).toEqual(['1', '1'])
+  })
+
   it.each([
     ['a refusal', { code: 1, msg: '维护中', times: 1 }],
     ['a lost answer', { drop: true, times: 1 }],
-  ])('%s keeps rows and page, so the next bottom asks the same page', async (_n, o) => {
+  ])('%s keeps rows and page with a retry under them, and the next bottom asks the same page', async (_n, o) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     t.signIn()
     mountApp()
@@ -75,6 +87,7 @@ describe.each([
     t.s.override(ROUTE, o)
     await reachBottom()
     expect(rows()).toHaveLength(10)
+    expect(topElement().querySelector('.load-failed')?.textContent).toBe('加载失败，点击重试')
     await reachBottom()
     expect(rows()).toHaveLength(20)
     expect(t.requests(ROUTE).map((r) => r.query.page)).toEqual(['1', '2', '2'])

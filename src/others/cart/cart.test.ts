@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorage } from '@/platform/storage'
 import { uiState } from '@/platform/ui'
-import { dialog, landsOn, mountApp, open, reachBottom, settle, showAgain, stackPaths, toastText, until, useStandIn, wait } from '../../../tests/support/harness'
+import { dialog, landsOn, mountApp, open, reachBottom, settle, showAgain, shown, stackPaths, toastText, until, useStandIn, wait } from '../../../tests/support/harness'
 import { blur, dropDialogs, fill, tap, textOf } from '../../../tests/support/dom'
 
 const t = useStandIn()
@@ -103,7 +103,6 @@ describe('opening the cart', () => {
   it.each([
     ['an empty cart', () => cartWith([])],
     ['a signed-out user', () => {}],
-    ['a refused load', () => (t.signIn(), t.s.override(MY_CART, { code: 1, msg: '系统繁忙' }))],
   ])('%s shows the empty state, whose "去逛逛" replaces the cart with the home page', async (_, given) => {
     await given()
     const el = await openCart()
@@ -113,6 +112,24 @@ describe('opening the cart', () => {
     await tap(el, '.cart__shop')
     await landsOn('/pages/index/index')
     expect(stackPaths()).toEqual(['/pages/index/index'])
+  })
+})
+
+describe('a load that fails', () => {
+  it.each([
+    ['refused', { code: 1, msg: '系统繁忙' }],
+    ['lost', { drop: true }],
+  ])('a first page %s offers a retry, not the empty state; the tap draws the cart', async (_, failure) => {
+    t.signIn()
+    t.s.override(MY_CART, { ...failure, times: 1 })
+    const el = await openCart()
+    const retry = await shown('.load-failed')
+    expect(retry.textContent).toBe('加载失败，点击重试')
+    expect(el.querySelector('.cart__empty')).toBeNull()
+    retry.click()
+    await vi.waitFor(() => expect(groups(el).length).toBeGreaterThan(0))
+    expect(el.querySelector('.load-failed')).toBeNull()
+    expect(t.requests(MY_CART).map((r) => r.query.page)).toEqual(['1', '1'])
   })
 })
 

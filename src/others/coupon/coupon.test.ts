@@ -83,12 +83,12 @@ describe('paging', () => {
   it.each([
     ['with its msg', '维护中', '维护中'],
     ['without a msg', '', '出错啦~'],
-  ])('a refused page shows a notice %s and the next bottom-reach asks again', async (_n, msg, notice) => {
+  ])('a refused page shows a notice %s, offers a retry, and the next bottom-reach asks again', async (_n, msg, notice) => {
     t.s.override(LIST, { code: 1, msg, times: 1 })
     mountApp()
     await open(PAGE)
     expect(toastText()).toBe(notice)
-    expect(textOf(topElement(), '.list-footer')).toBe('暂无优惠券')
+    expect(textOf(topElement(), '.list-footer')).toBe('加载失败，点击重试')
     await reachBottom()
     expect(t.requests(LIST).map((r) => r.query.page)).toEqual(['1', '1'])
     expect(cards()).toHaveLength(15)

@@ -80,7 +80,7 @@ describe('paging', () => {
     mountApp()
     await open(LIST)
     expect(names()).toHaveLength(10)
-    expect(footer()).toBe('')
+    expect(footer()).toBe('上拉加载更多')
     await reachBottom()
     await reachBottom()
     expect(names()).toHaveLength(30)

@@ -108,12 +108,13 @@ describe('category goods list', () => {
     t.s.override('/api/goods/list', { status: 500, rawBody: 'oops', times: 1 })
     await reachBottom()
     expect(rowNames(topElement())).toHaveLength(10)
+    expect(topElement().querySelector('.goods-list .load-failed')?.textContent).toBe('加载失败，点击重试')
     await reachBottom()
     expect(asked().map((q) => q.page)).toEqual(['1', '1', '2', '2'])
   })
 
-  it('a failing tree leaves column and pane empty once the placeholder goes', async () => {
-    t.s.override('/api/cat/list', { code: 1, msg: 'x', delayMs: 100 })
+  it('a failing tree leaves a retry in place of column and pane once the placeholder goes; the tap loads them', async () => {
+    t.s.override('/api/cat/list', { code: 1, msg: 'x', delayMs: 100, times: 1 })
     mountApp()
     const el = await open(PATH)
     expect(el.querySelectorAll('.sk-entry')).toHaveLength(6)
@@ -121,5 +122,9 @@ describe('category goods list', () => {
     expect(el.querySelector('.cat-column__item')).toBeNull()
     expect(el.querySelector('.pane')).toBeNull()
     expect(asked()).toHaveLength(0)
+    await tap(el, '.load-failed')
+    await until(() => el.querySelectorAll('.row').length > 0)
+    expect(el.querySelector('.cat-column__item')).not.toBeNull()
+    expect(asked()).toHaveLength(1)
   })
 })

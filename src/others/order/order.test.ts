@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialog, landsOn, mountApp, open, reachBottom, settle, showAgain, stackPaths, topElement, toastText, until, useStandIn, wait } from '../../../tests/support/harness'
+import { dialog, landsOn, mountApp, open, reachBottom, settle, showAgain, shown, stackPaths, topElement, toastText, until, useStandIn, wait } from '../../../tests/support/harness'
 import { dropDialogs, textOf } from '../../../tests/support/dom'
 import { top } from '@/platform/navigator'
 
@@ -100,13 +100,24 @@ describe('paging', () => {
     expect(numbers()).toEqual(['N92', 'N93'])
   })
 
-  it('a refused list leaves it empty without a notice, with the empty state and its way home', async () => {
+  it('a refused list shows no notice and offers a retry in place of the empty state; the tap draws the orders', async () => {
     t.signIn()
-    t.s.override(LIST, { code: 1, msg: '系统繁忙' })
+    t.s.override(LIST, { code: 1, msg: '系统繁忙', times: 1 })
     mountApp()
     await open(PAGE)
     expect(cards()).toHaveLength(0)
     expect(dialog()).toBeNull()
+    expect(topElement().querySelector('.empty')).toBeNull()
+    ;(await shown('.load-failed')).click()
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    expect(t.requests(LIST).map((r) => r.query.page)).toEqual(['1', '1'])
+  })
+
+  it('an empty list shows the empty state and its way home', async () => {
+    t.signIn()
+    t.s.override(LIST, { data: { list: [], pagination: { page_count: 0 } } })
+    mountApp()
+    await open(PAGE)
     expect(textOf(topElement(), '.empty__text')).toBe('您还没有相关订单哦~')
     topElement().querySelector<HTMLElement>('.empty__btn')!.click()
     await landsOn('/pages/index/index')

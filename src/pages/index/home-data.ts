@@ -76,6 +76,9 @@ export function useHomeData(position: () => UserPosition | null) {
     goods: goods.list,
     goodsLoading: goods.loading,
     goodsComplete: goods.finished,
+    // with no tab at the index nothing was asked, so nothing failed
+    goodsFailed: computed(() => goods.failed.value && !!sections.value.tabs[tabIndex.value]),
+    retryGoods: () => void goods.retry(),
     catPage,
     catHeight,
     catPages,

@@ -156,15 +156,20 @@ describe('goods paging', () => {
     expect(topElement().querySelector('.card h3')?.textContent).toBe('商品30')
   })
 
-  it('asks the same page again after a failed page', async () => {
+  it.each([
+    ['the next bottom', () => reachBottom()],
+    ['the retry line', () => (topElement().querySelector<HTMLElement>('.load-failed')!.click(), settle())],
+  ])('after a failed page, %s asks the same page again', async (_, again) => {
     homeData({ tabs: TABS, goods_list: goods(10), goods_pagination: { current_page: 1, page_count: 3 } })
     t.s.override('/api/goods/list', { drop: true, times: 1 })
     mountApp()
     await openHome()
     await reachBottom()
-    await reachBottom()
+    expect(topElement().querySelector('.load-failed')?.textContent).toBe('加载失败，点击重试')
+    await again()
+    await vi.waitFor(() => expect(topElement().querySelectorAll('.card')).toHaveLength(20))
     expect(goodsAsked().map((q) => q.page)).toEqual(['2', '2'])
-    expect(topElement().querySelectorAll('.card')).toHaveLength(20)
+    expect(topElement().querySelector('.load-failed')).toBeNull()
   })
 })
 

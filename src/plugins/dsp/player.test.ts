@@ -62,6 +62,23 @@ describe('player', () => {
     expect(t.requests(LIST)).toHaveLength(1)
   })
 
+  it.each([
+    ['a refused video', ONE, `${PAGE}?id=301`, { code: 1, msg: '稍后再试' }],
+    ['a lost first page', LIST, PAGE, { drop: true }],
+  ])('%s offers a retry over the empty player; the tap asks again and plays', async (_, route, link, failure) => {
+    t.s.override(route, { ...failure, times: 1 })
+    mountApp()
+    await open(link)
+    expect(ids()).toEqual([])
+    const retry = el().querySelector<HTMLElement>('.load-failed')!
+    expect(retry.textContent).toBe('加载失败，点击重试')
+    retry.click()
+    // the video comes first, then the list it leads to
+    await until(() => ids().length > 1)
+    expect(t.requests(route)).toHaveLength(2)
+    expect(el().querySelector('.load-failed')).toBeNull()
+  })
+
   it('a swipe pauses and rewinds the video left, plays the next with sound and fetches ahead near the end', async () => {
     t.s.override(LIST, { code: 0, data: { list: [301, 302, 303, 304, 305].map((id) => ({ id, type: 0, title: `v${id}`, video: 'http://x/v.webm' })), pagination: { page_count: 2 } }, times: 1 })
     mountApp()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { makePhoneCall } from '@/platform/phone'
 import { stack } from '@/platform/navigator'
 import { getStorage } from '@/platform/storage'
-import { dialog, landsOn, mountApp, open, openOver, reachBottom, showAgain, stackPaths, toastText, until, useStandIn, wait } from '../../../tests/support/harness'
+import { dialog, landsOn, mountApp, open, openOver, reachBottom, showAgain, shown, stackPaths, toastText, until, useStandIn, wait } from '../../../tests/support/harness'
 import { dropDialogs, tap, textOf } from '../../../tests/support/dom'
 
 vi.mock('@/platform/phone', async (orig) => ({ ...(await orig<object>()), makePhoneCall: vi.fn() }))
@@ -70,6 +70,38 @@ describe('opening', () => {
     expect(textOf(el, '.card__name')).toBe('')
     expect(rowOf(el, '红富士苹果 5斤装')).toBeTruthy()
     expect(bar(el)).toEqual({ badge: '2', total: '总计：¥59.80' })
+  })
+})
+
+describe('a load that fails', () => {
+  const GOODS = '/plugin/mch/api/index/mch-goods-list'
+  const REVIEWS = '/plugin/mch/api/comment/list'
+
+  it.each([
+    ['the goods', GOODS, { drop: true }],
+    ['the goods refused', GOODS, { code: 1, msg: '系统繁忙' }],
+    ['the shop', INFO, { status: 502 }],
+  ])('%s failing leaves a retry in the goods pane; the tap loads the shop again', async (_, route, failure) => {
+    t.s.override(route, { ...failure, times: 1 })
+    mountApp()
+    const el = await openOver('/plugins/mch/index?id=12')
+    const retry = await shown('.pane--goods .load-failed')
+    expect(el.querySelectorAll('.goods-row')).toHaveLength(0)
+    retry.click()
+    await vi.waitFor(() => expect(rowOf(el, '红富士苹果 5斤装')).toBeTruthy())
+    expect([t.requests(INFO).length, t.requests(GOODS).length]).toEqual([2, 2])
+    expect(el.querySelector('.load-failed')).toBeNull()
+  })
+
+  it('a lost review page offers a retry in place of "暂无评价"', async () => {
+    const el = await openShop()
+    t.s.override(REVIEWS, { drop: true, times: 1 })
+    await tap(el, '.tabs__tab:nth-child(2)')
+    const retry = await shown('.pane--scroll .load-failed')
+    expect(el.textContent).not.toContain('暂无评价')
+    retry.click()
+    await vi.waitFor(() => expect(el.querySelectorAll('.review')).toHaveLength(10))
+    expect(t.requests(REVIEWS).map((r) => r.query.page)).toEqual(['1', '1'])
   })
 })
 

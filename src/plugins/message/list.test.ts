@@ -67,9 +67,11 @@ describe('message inbox paging', () => {
     t.s.override(LIST, { drop: true, times: 1 })
     await reachBottom()
     expect(cards(el)).toHaveLength(10)
+    expect(el.querySelector('.load-failed')?.textContent).toBe('加载失败，点击重试')
     await reachBottom()
     expect(t.requests(LIST).map((r) => r.query.page)).toEqual(['1', '2', '2'])
     expect(cards(el)).toHaveLength(20)
+    expect(el.querySelector('.load-failed')).toBeNull()
   })
 })
 
