@@ -13,10 +13,3 @@ export function endShortPage<T>(answer: CallAnswer<T> | null, size: number): Cal
   if (rows >= size) return answer
   return { ...answer, data: { ...data, pagination: { current_page: 1, page_count: 1, page: 1 } } as T }
 }
-
-/** A transport failure as a refusal without a message, so that a list can end on it. */
-export function failureAsRefusal<T>(answer: CallAnswer<T> | null, route: string): CallAnswer<T> {
-  if (answer) return answer
-  console.error('request failed:', route)
-  return { ok: false, code: null, msg: '', data: {} as T, body: null }
-}

@@ -111,15 +111,22 @@ describe('the regional agent centre', () => {
     ['an empty page that promises more', { data: { list: [], pagination: { current_page: 1, page_count: 4 } } }],
     ['a page without a list', { data: { pagination: { current_page: 1, page_count: 4 } } }],
     ['a refusal', { code: 1, msg: '无数据' }],
-    ['a transport failure', { drop: true }],
   ])('%s ends the list with "暂无水站" and asks nothing more', async (_name, override) => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     t.s.override(STATIONS, { ...override, times: 1 })
     const { el } = await openCentre()
     await reachBottom()
     expect(t.requests(STATIONS)).toHaveLength(1)
     expect(el.textContent).toContain('暂无水站')
-    log.mockRestore()
+  })
+
+  it('a transport failure ends the list with a retry, not "暂无水站"; the retry brings the stations', async () => {
+    t.s.override(STATIONS, { drop: true, times: 1 })
+    const { el } = await openCentre()
+    await reachBottom()
+    expect(t.requests(STATIONS)).toHaveLength(1)
+    expect(el.textContent).not.toContain('暂无水站')
+    ;[...el.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.textContent?.includes('加载失败，点击重试'))!.click()
+    await vi.waitFor(() => expect(el.querySelectorAll('.station').length).toBeGreaterThan(0))
   })
 
   it('the agents card opens the sub-agents; the area name opens nothing', async () => {
