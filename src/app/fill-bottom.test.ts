@@ -1,63 +1,56 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { watchFillBottom } from './fill-bottom'
 
-// jsdom lays nothing out: the content's height and the resize reports are played by hand.
-let report: (() => void) | null = null
-class FakeResizeObserver {
-  constructor(cb: () => void) {
-    report = cb
-  }
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
-function area(clientHeight = 600) {
+// jsdom lays nothing out: the area's heights are set by hand, and a change is looked at at once.
+function area(opts: { wanted?: () => boolean } = {}) {
   const scroller = document.createElement('div')
   const content = document.createElement('div')
   scroller.appendChild(content)
-  Object.defineProperty(scroller, 'clientHeight', { value: clientHeight })
-  let height = 0
-  content.getBoundingClientRect = () => ({ height }) as DOMRect
+  let scrollHeight = 600
+  Object.defineProperty(scroller, 'clientHeight', { value: 600 })
+  Object.defineProperty(scroller, 'scrollHeight', { get: () => scrollHeight })
+  const fire = vi.fn()
+  watchFillBottom({ scroller, distance: 50, wanted: opts.wanted ?? (() => true), fire, later: (fn) => fn() })
+  const flush = () => new Promise((r) => setTimeout(r, 0))
   return {
-    scroller,
-    grow(h: number) {
-      height = h
-      report?.()
+    fire,
+    async rows(n: number, height = scrollHeight) {
+      content.replaceChildren(...Array.from({ length: n }, () => document.createElement('section')))
+      scrollHeight = height
+      await flush()
+    },
+    async footer(text: string) {
+      content.querySelector('p')?.remove()
+      const p = document.createElement('p')
+      p.textContent = text
+      content.appendChild(p)
+      await flush()
     },
   }
 }
 
 describe('filling a short screen', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    report = null
+  it('asks for more each time short content grows, and stops once the area is filled', async () => {
+    const a = area()
+    await a.rows(0) // mounted, nothing drawn yet
+    await a.rows(5) // five short cards
+    expect(a.fire).toHaveBeenCalledTimes(1)
+    await a.footer('加载中...')
+    await a.footer('加载失败，点击重试') // a failed page: no growth, no second ask
+    await a.footer('加载中...')
+    expect(a.fire).toHaveBeenCalledTimes(2)
+    await a.footer('加载失败，点击重试')
+    expect(a.fire).toHaveBeenCalledTimes(2)
+    await a.rows(10) // the next page, still within 50 px of the end
+    expect(a.fire).toHaveBeenCalledTimes(3)
+    await a.rows(20, 1800) // filled: scrolling takes over
+    expect(a.fire).toHaveBeenCalledTimes(3)
   })
 
-  it('asks for more each time short content grows, and stops once the area is filled', () => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
-    const a = area()
-    const fire = vi.fn()
-    watchFillBottom({ scroller: a.scroller, distance: 50, wanted: () => true, fire })
-    a.grow(0) // mounted, nothing drawn yet
-    a.grow(300) // five short cards
-    expect(fire).toHaveBeenCalledTimes(1)
-    a.grow(280) // the loading line went: no growth, no second ask
-    a.grow(280)
-    expect(fire).toHaveBeenCalledTimes(1)
-    a.grow(560) // the next page, still within 50 px of the end
-    expect(fire).toHaveBeenCalledTimes(2)
-    a.grow(1200) // filled: scrolling takes over
-    expect(fire).toHaveBeenCalledTimes(2)
-  })
-
-  it('leaves a hidden screen, or one with no bottom to reach, alone', () => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
-    const a = area()
-    const fire = vi.fn()
-    watchFillBottom({ scroller: a.scroller, distance: 50, wanted: () => false, fire })
-    a.grow(0)
-    a.grow(300)
-    expect(fire).not.toHaveBeenCalled()
+  it('leaves a hidden screen, or one with no bottom to reach, alone', async () => {
+    const a = area({ wanted: () => false })
+    await a.rows(0)
+    await a.rows(5)
+    expect(a.fire).not.toHaveBeenCalled()
   })
 })

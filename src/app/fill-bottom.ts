@@ -2,46 +2,43 @@
 // bottom: the frame asks for the next page itself, each time the content has grown.
 
 export interface FillBottomOptions {
-  /** The screen's scroll area; its first child is the screen's content. */
+  /** The screen's scroll area. */
   scroller: HTMLElement
-  /** Within this distance of the end the area counts as filled to its bottom, as a scroll does. */
+  /** Within this distance of the end the area counts as scrolled to its bottom, as a scroll does. */
   distance: number
   /** Whether the screen is shown and listens for its bottom. */
   wanted: () => boolean
   fire: () => void
+  /** When to look after a change: once the next frame is painted, when layout is read for free. */
+  later?: (fn: () => void) => void
 }
 
-/** Starts watching; returns the stop. Browsers without ResizeObserver leave it to the scroll. */
+const afterPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0))
+
+/** Starts watching; returns the stop. */
 export function watchFillBottom(o: FillBottomOptions): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => {}
-  let watched: Element | null = null
-  // Only growth fires again: a failed page that swaps its footer line cannot ask in a loop.
-  let tallest = -1
+  if (typeof MutationObserver === 'undefined') return () => {}
+  const later = o.later ?? afterPaint
+  // The content's box is stretched to the area (min-height), so growth is counted in elements:
+  // only more than ever before fires again, and a failed page swapping its footer line for a
+  // retry line cannot ask in a loop.
+  let most = o.scroller.getElementsByTagName('*').length
+  let queued = false
   const check = () => {
-    const content = o.scroller.firstElementChild
-    if (!content) return
-    const height = content.getBoundingClientRect().height
-    if (tallest < 0) {
-      tallest = height
-      return
-    }
-    if (height <= tallest) return
-    tallest = height
-    if (o.wanted() && height - o.scroller.clientHeight <= o.distance) o.fire()
+    queued = false
+    // an area with no height is not laid out (hidden, or a test page without layout)
+    if (!o.wanted() || o.scroller.clientHeight === 0) return
+    const count = o.scroller.getElementsByTagName('*').length
+    if (count <= most) return
+    most = count
+    const el = o.scroller
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= o.distance) o.fire()
   }
-  const resized = new ResizeObserver(check)
-  const follow = () => {
-    const content = o.scroller.firstElementChild
-    if (content === watched) return
-    if (watched) resized.unobserve(watched)
-    watched = content
-    if (content) resized.observe(content)
-  }
-  const children = new MutationObserver(follow)
-  children.observe(o.scroller, { childList: true })
-  follow()
-  return () => {
-    resized.disconnect()
-    children.disconnect()
-  }
+  const changed = new MutationObserver(() => {
+    if (queued) return
+    queued = true
+    later(check)
+  })
+  changed.observe(o.scroller, { childList: true, subtree: true })
+  return () => changed.disconnect()
 }

@@ -49,3 +49,13 @@ test('the merchant centre opened by its link reaches pickup verification from it
   await expect(centre).toBeVisible()
   expect(consoleErrors).toEqual([])
 })
+
+test('a first page too short to scroll pages on by itself, without a "no more" notice', async ({ page, standIn, consoleErrors }) => {
+  await signIn(page, await standIn.token())
+  await page.goto('/others/cash-log/cash-log')
+  const log = page.locator(at('/others/cash-log/cash-log'))
+  await expect(log.locator('.record').first()).toBeVisible()
+  await expect.poll(async () => (await standIn.record('/api/cash/list')).map((r) => r.query.page)).toEqual(['1', '2'])
+  await expect(page.locator('.app-toast', { hasText: '已加载完所有数据' })).toHaveCount(0)
+  expect(consoleErrors).toEqual([])
+})
