@@ -14,6 +14,25 @@ afterEach(() => {
 const fieldOf = (el: HTMLElement, label: string) => [...el.querySelectorAll<HTMLElement>('.field')].find((f) => f.querySelector('.label')!.textContent!.includes(label))!
 
 describe('payout onboarding form', () => {
+  it('a select reopens at the option chosen, and 确认 keeps it', async () => {
+    mountApp()
+    t.signIn()
+    const el = await openOver('/others/fund-onboard/fund-onboard', '.field')
+    const picker = () => fieldOf(el, '账户类型').querySelector<HTMLElement>('.picker')!
+    picker().click()
+    await settle()
+    ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((x) => x.textContent!.trim() === '对公账户')!.click()
+    await settle()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    picker().click()
+    await settle()
+    expect(document.querySelector('.van-picker-column__item--selected')?.textContent?.trim()).toBe('对公账户')
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    expect(picker().textContent).toContain('对公账户')
+  })
+
   it('saves {formData} with the chosen bank, then verifies and locks', async () => {
     setImagePicker(async () => [new File([new Uint8Array(64)], 'id.png', { type: 'image/png' })])
     mountApp()

@@ -38,6 +38,16 @@ async function choose(el: HTMLElement, label: string, option: string) {
   await settle()
 }
 
+/** Opens a select again and confirms it without moving: what it shows then is what stays. */
+async function reopenAndConfirm(el: HTMLElement, label: string): Promise<string | undefined> {
+  fieldOf(el, label).querySelector<HTMLElement>('.picker')!.click()
+  await settle()
+  const highlighted = document.querySelector('.van-picker-column__item--selected')?.textContent?.trim()
+  document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await settle()
+  return highlighted
+}
+
 async function search(kind: '开户银行' | '开户支行', word: string, pick: string) {
   const el = document.body
   fieldOf(el.querySelector('[data-page="/plugins/mch/admin/onboard"]')!, kind).querySelector<HTMLElement>('.picker')!.click()
@@ -93,6 +103,13 @@ describe('settlement onboarding', () => {
     expect(fieldOf(el, '法人姓名').querySelector('input')!.disabled).toBe(true)
     // identity data never lands in storage
     expect(storageKeys().map((k) => JSON.stringify(getStorage(k))).join()).not.toContain('330106199001011234')
+  })
+
+  it('a select reopens at the option chosen, and 确认 keeps it', async () => {
+    const el = await openForm()
+    await choose(el, '账户类型', '对公账户')
+    expect(await reopenAndConfirm(el, '账户类型')).toBe('对公账户')
+    expect(fieldOf(el, '账户类型').querySelector('.picker')!.textContent).toContain('对公账户')
   })
 
   it('refuses an incomplete form with the field placeholder, sending nothing', async () => {
