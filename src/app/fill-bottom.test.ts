@@ -14,6 +14,7 @@ function area(opts: { wanted?: () => boolean } = {}) {
   const flush = () => new Promise((r) => setTimeout(r, 0))
   return {
     fire,
+    content: () => content,
     async rows(n: number, height = scrollHeight) {
       content.replaceChildren(...Array.from({ length: n }, () => document.createElement('section')))
       scrollHeight = height
@@ -45,6 +46,22 @@ describe('filling a short screen', () => {
     expect(a.fire).toHaveBeenCalledTimes(3)
     await a.rows(20, 1800) // filled: scrolling takes over
     expect(a.fire).toHaveBeenCalledTimes(3)
+  })
+
+  it.each([
+    ['more than its own area shows', 1400, 0],
+    ['all of it within its own area', 540, 2],
+  ])('a list scrolling in an area of its own, holding %s: asks for more', async (_n, innerHeight, asks) => {
+    const a = area()
+    const inner = document.createElement('div')
+    inner.style.overflowY = 'auto'
+    Object.defineProperty(inner, 'clientHeight', { value: 560 })
+    Object.defineProperty(inner, 'scrollHeight', { value: innerHeight })
+    a.content().appendChild(inner)
+    await new Promise((r) => setTimeout(r, 0))
+    inner.append(...Array.from({ length: 10 }, () => document.createElement('section')))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(a.fire).toHaveBeenCalledTimes(asks)
   })
 
   it('leaves a hidden screen, or one with no bottom to reach, alone', async () => {

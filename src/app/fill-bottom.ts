@@ -15,6 +15,20 @@ export interface FillBottomOptions {
 
 const afterPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0))
 
+/**
+ * Whether a list inside the screen scrolls in an area of its own and has more than that area
+ * shows: then the screen is filled, and that list pages by its own scrolling.
+ */
+function scrollsWithin(area: HTMLElement, distance: number): boolean {
+  const least = area.clientHeight / 3
+  for (const el of area.getElementsByTagName('*')) {
+    if (!(el instanceof HTMLElement) || el.clientHeight < least || el.scrollHeight - el.clientHeight <= distance) continue
+    const y = getComputedStyle(el).overflowY
+    if (y === 'auto' || y === 'scroll') return true
+  }
+  return false
+}
+
 /** Starts watching; returns the stop. */
 export function watchFillBottom(o: FillBottomOptions): () => void {
   if (typeof MutationObserver === 'undefined') return () => {}
@@ -32,7 +46,7 @@ export function watchFillBottom(o: FillBottomOptions): () => void {
     if (count <= most) return
     most = count
     const el = o.scroller
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= o.distance) o.fire()
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= o.distance && !scrollsWithin(el, o.distance)) o.fire()
   }
   const changed = new MutationObserver(() => {
     if (queued) return

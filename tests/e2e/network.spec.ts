@@ -104,13 +104,19 @@ test('a regional agent changes the month, and a fan-group member switches zones 
   await expect(rewards.locator('.detail')).toContainText('订单金额¥')
   await shot(page, 'network-fan-rewards')
 
-  // the water zone's log is longer than a page: scrolling its list brings the next one
+  // the water zone's log is longer than a page: scrolling its list brings the rest (how many
+  // pages the first screen takes in by itself depends on how tall the font draws the rows)
   await page.goto('/kv/gxzmx/gxzmx?zone=water')
   const water = page.locator(screen('/kv/gxzmx/gxzmx'))
-  await expect(water.locator('.entry')).toHaveCount(10)
+  await expect(water.locator('.entry').nth(9)).toBeVisible()
   await water.locator('.entry').first().hover()
-  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 3000)
-  await expect(water.locator('.entry')).toHaveCount(20)
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000)
+      return water.locator('.entry').count()
+    })
+    .toBe(23)
+  await expect(water).toContainText('没有更多记录了')
 
   expect(consoleErrors).toEqual([])
 })
