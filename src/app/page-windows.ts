@@ -163,7 +163,7 @@ export const pageWindows: Record<string, WindowEntry> = {
   '/plugins/integral/index': { title: '积分商城' },
   '/plugins/integral/order-detail': { title: '订单详情' },
   '/plugins/dsp/list': { title: '短视频' },
-  '/plugins/dsp/player': { title: '播放器' },
+  '/plugins/dsp/player': { title: '播放器', style: { titleNView: false } },
   '/plugins/message/list': { title: '消息' },
   '/plugins/mch/index': { title: '商家首页', style: { titleNView: false, bounce: 'vertical' } },
   '/plugins/mch/admin/onboard': { title: '商家进件' },

@@ -21,6 +21,7 @@ describe('proceeds centre', () => {
     expect(t.requests(DASH)[0]!.headers['x-mch-id']).toBe('12')
     expect(el.querySelector('.fig-value')!.textContent).toBe('1286.50')
     expect(entries(el)).toHaveLength(15)
+    expect(entries(el).every((e) => !!e.querySelector('.van-icon-add') && !e.querySelector('.entry-minus'))).toBe(true)
     await reachBottom()
     expect(entries(el)).toHaveLength(23)
     expect(el.textContent).toContain('没有更多了')
@@ -42,6 +43,8 @@ describe('proceeds centre', () => {
     await new Promise((r) => setTimeout(r, 250))
     await settle()
     expect(entries(el).map((e) => e.querySelector('.entry-title')!.textContent)).toEqual(Array(4).fill('货款提现'))
+    // an expense is marked with a minus, never the kit's circled cross that reads as a failure
+    expect(entries(el).every((e) => !!e.querySelector('.entry-minus') && !e.querySelector('.van-icon-clear'))).toBe(true)
     entries(el)[0]!.click()
     await settle()
     expect(el.querySelector('.details')).toBeNull()

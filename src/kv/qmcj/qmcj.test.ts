@@ -121,6 +121,20 @@ describe('what the lottery shows', () => {
     expect(el().querySelector('.loading-cover')).toBeNull()
   })
 
+  it('the clear bar takes a background once the page scrolls, and drops it back at the top', async () => {
+    mountApp()
+    await open(`${PAGE}?province_code=310000`)
+    const scroller = el().querySelector<HTMLElement>('.page-scroll')!
+    const solid = async (top: number) => {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+      await settle()
+      return el().querySelector('.bar')!.classList.contains('is-solid')
+    }
+    expect(el().querySelector('.bar')!.classList.contains('is-solid')).toBe(false)
+    expect([await solid(300), await solid(0)]).toEqual([true, false])
+  })
+
   it('before any answer the province reads "定位中..."; back from a lone lottery replaces it with the home page', async () => {
     t.s.override(DATA, { code: 1, msg: 'x' })
     mountApp()

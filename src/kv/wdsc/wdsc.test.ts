@@ -175,6 +175,8 @@ describe('favourites: removal', () => {
     expect(titles(el)[tab]).toMatch(/\(0\)$/)
     expect(titles(el)[1 - tab]).toMatch(/\(1\)$/)
     expect(panes(el)[tab].textContent).toContain(tab === 0 ? '暂无商品收藏' : '暂无商家收藏')
+    // both tabs draw the kit's empty-state picture, as the other lists do
+    expect([!!panes(el)[tab].querySelector('.van-empty__image svg'), panes(el)[tab].querySelector('.van-empty__image img')]).toEqual([true, null])
   })
 
   it('cancelling sends nothing; a refusal shows msg and keeps the entry and count', async () => {

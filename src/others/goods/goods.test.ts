@@ -373,4 +373,19 @@ describe('favourite and poster', () => {
   })
 })
 
+describe('the price line', () => {
+  it.each([
+    ['a list price', '39.90', '¥39.90'],
+    ['an empty list price', '', null],
+    ['a blank list price', '  ', null],
+    ['none at all', undefined, null],
+  ])('with %s shows the struck price %j', async (_, origin, struck) => {
+    const base = await (await fetch(`${t.s.url}/web/index.php?r=/api/goods/goods&id=${APPLE}`)).json()
+    t.s.override('/api/goods/goods', { data: { ...base.data, goods: { ...base.data.goods, origin_price: origin } } })
+    const el = await openGoods(APPLE)
+    expect(el.querySelector('.price-line .origin')?.textContent ?? null).toBe(struck)
+    expect(textOf('.price-line .price')).toBe(`¥${base.data.goods.price}`)
+  })
+})
+
 vi.setConfig({ testTimeout: 15000 })

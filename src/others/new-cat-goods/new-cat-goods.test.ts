@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { top } from '@/platform/navigator'
 import { landsOn, mountApp, open, reachBottom, settle, topElement, until, useStandIn } from '../../../tests/support/harness'
 import { tap } from '../../../tests/support/dom'
+import { useMallStore } from '@/store'
 
 const t = useStandIn()
 const PATH = '/others/new-cat-goods/new-cat-goods'
@@ -126,5 +127,21 @@ describe('category goods list', () => {
     await until(() => el.querySelectorAll('.row').length > 0)
     expect(el.querySelector('.cat-column__item')).not.toBeNull()
     expect(asked()).toHaveLength(1)
+  })
+})
+
+describe('room for a tab bar', () => {
+  const tab = (url: string) => ({ url, text: 't', icon: '/i.svg' })
+  it.each([
+    ['a bar without this screen', [tab('/pages/index/index')], '', false, false],
+    ['a bar listing it', [tab('/pages/index/index'), tab(PATH)], '', true, true],
+    ['a bar listing it, with hasNav 0', [tab(PATH)], '?hasNav=0', true, false],
+  ])('is kept only where the frame draws one: %s', async (_, list, query, drawn, room) => {
+    mountApp()
+    useMallStore().SET_TABBAR({ list })
+    const el = await open(PATH + query)
+    await settle()
+    expect(el.querySelector('.ncg')!.classList.contains('has-nav')).toBe(room)
+    expect(!!el.querySelector('.tui-tabbar')).toBe(drawn)
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { landsOn, mountApp, open, reachBottom, settle, showAgain, stackPaths, until, useStandIn, wait } from '../../../tests/support/harness'
 import { fireReachBottom, navigateBack, top } from '@/platform/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
+import { KEYS } from '@/utils/session'
 import type { UserCenterLayout } from '@/types'
 
 const t = useStandIn()
@@ -103,6 +104,25 @@ describe('older user centre first paint', () => {
     expect(el.querySelector('.login-btn')).not.toBeNull()
     el.querySelector<HTMLElement>('.login-btn')!.click()
     await landsOn('/others/login/login')
+  })
+})
+
+describe('older user centre avatar', () => {
+  it('without a picture of the user shows the mall\'s default avatar, then the packaged one, then a plain circle as each fails', async () => {
+    t.signIn()
+    setStorage(KEYS.mallSetting, { avatar_url: '/static/avatar/default.svg' })
+    t.s.override(INDEX, { data: { user: { id: 1001, nickname: '小周', avatar_url: '', is_avatar: 1 } } })
+    const el = await openCentre()
+    await until(() => el.querySelector('.nickname')?.textContent === '小周')
+    const avatar = () => el.querySelector<HTMLElement>('.header .avatar')!
+    const seen: (string | null)[] = []
+    for (let i = 0; i < 3; i++) {
+      seen.push(avatar().getAttribute('src'))
+      avatar().dispatchEvent(new Event('error'))
+      await settle()
+    }
+    expect(seen).toEqual(['/static/avatar/default.svg', '/static/default/header.png', null])
+    expect(avatar().tagName).toBe('SPAN')
   })
 })
 

@@ -23,6 +23,7 @@ describe('points order detail', () => {
     expect(el.querySelector('.trace .card__title')?.textContent).toContain('(运输中)')
     expect([...el.querySelectorAll('.step__station')].map((s) => s.textContent)[0]).toContain('西湖文三路营业点')
     expect(buttons(el)).toEqual(['查询物流', '确认收货'])
+    expect(el.querySelector('.express .is-copy')?.textContent).toContain('SF1400123456789 复制')
     expect(el.querySelector('.goods__unit')?.textContent).toBe('500积分 + ¥44.90')
   })
 
@@ -32,6 +33,9 @@ describe('points order detail', () => {
     const el = await detail('7005')
     await settle()
     expect(traces()).toHaveLength(0)
+    // the number's line stays, without a copy mark for nothing
+    expect(el.querySelector('.express')?.textContent).toContain('快递单号:')
+    expect(el.querySelector('.express .copy')).toBeNull()
     tap(el, '查询物流')
     await settle()
     expect(toastText()).toBe('当前订单无法查询物流')

@@ -71,6 +71,19 @@ describe('opening', () => {
     expect(rowOf(el, '红富士苹果 5斤装')).toBeTruthy()
     expect(bar(el)).toEqual({ badge: '2', total: '总计：¥59.80' })
   })
+
+  it.each([
+    ['a logo and a ratio', { logo: '/static/logo/mch-12.svg', concession_rate: '10' }, '/static/logo/mch-12.svg', '让利比例 10%'],
+    ['neither', { logo: '', concession_rate: null }, null, null],
+    ['a blank ratio', { logo: '/l.png', concession_rate: ' ' }, '/l.png', null],
+  ])('the header card with %s shows logo %j and tag %j', async (_, fields, logo, ratio) => {
+    const base = await (await fetch(`${t.s.url}/web/index.php?r=${INFO}&id=12`)).json()
+    t.s.override(INFO, { code: 0, data: { ...base.data, info: { ...base.data.info, ...fields } } })
+    const el = await openShop()
+    expect(el.querySelector('img.card__logo')?.getAttribute('src') ?? null).toBe(logo)
+    expect(!!el.querySelector('.card__logo--none')).toBe(logo === null)
+    expect(el.querySelector('.tag--give')?.textContent ?? null).toBe(ratio)
+  })
 })
 
 describe('a load that fails', () => {
