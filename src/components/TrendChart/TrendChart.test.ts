@@ -33,6 +33,18 @@ describe('the chart', () => {
     expect(w.find('.trend-chart__readout').text()).toContain('总额 20')
   })
 
+  it('reads a right-axis series against a scale of its own, so small daily figures stand tall', () => {
+    const mixed = [
+      { name: '总额', color: '#2D3198', data: [1000, 2000, 4000] },
+      { name: '新增', color: '#F4DE9A', data: [5, 10, 20], axis: 'right' as const },
+    ]
+    w = mount(TrendChart, { props: { kind: 'columns', labels: ['a', 'b', 'c'], series: mixed } })
+    const [totals, daily] = w.findAll('g[fill]').map((g) => g.findAll('rect').map((r) => Number(r.attributes('height'))))
+    expect(daily[2]).toBeCloseTo(totals[2])
+    expect(w.findAll('.trend-chart__axis.is-right text').map((t) => t.text())).toEqual(['0', '5', '10', '15', '20'])
+    expect(w.findAll('.trend-chart__axis:not(.is-right) text').map((t) => t.text()).at(-1)).toBe('4000')
+  })
+
   it('draws areas without columns, and nothing breaks on empty figures', () => {
     w = mount(TrendChart, { props: { kind: 'area', labels: ['a', 'b'], series: [{ name: '粉丝总数', color: '#2D3198', data: undefined }] } })
     expect(w.findAll('.trend-chart__column')).toHaveLength(0)

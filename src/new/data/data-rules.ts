@@ -35,7 +35,7 @@ export function accountSeries(figures: ChartFigures, account: Account) {
   const p = pair(figures, account)
   return [
     { name: '总额', color: FIRST, data: p.total },
-    { name: '新增', color: SECOND, data: p.day },
+    { name: '新增', color: SECOND, data: p.day, axis: 'right' as const },
   ]
 }
 
@@ -43,6 +43,6 @@ export function fanSeries(figures: ChartFigures) {
   const p = pair(figures, 'fens')
   return [
     { name: '粉丝总数', color: FIRST, data: p.total },
-    { name: '单日新增', color: SECOND, data: p.day },
+    { name: '单日新增', color: SECOND, data: p.day, axis: 'right' as const },
   ]
 }
