@@ -8,9 +8,11 @@ import { availableParallelism } from 'node:os'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createStandIn, ANSWER_MODES, type AnswerMode, type StandIn } from '../../server/core'
 import { pageQueries, readsLogin } from '../../src/app/page-queries'
+import { ENTRY_PAGE } from '../../src/app/entry-page'
 import { pagePaths } from '../../src/app/pages'
 import { link } from '../../src/utils/link'
 import { serveDist } from './dist-server'
+import { LAYOUT, LAYOUT_INIT, LAYOUT_ONLY, repeated, selfCheck } from './layout'
 import { LOCALE, TIME_ZONE, pinTimeZone } from '../support/zone'
 
 pinTimeZone()
@@ -39,8 +41,13 @@ const BUDGET_MIN = 30
 
 interface Job {
   path: string
-  mode: AnswerMode
+  /** null: the stand-in's normal answers. */
+  mode: AnswerMode | null
   signedIn: boolean
+  /** Opened by its link as the app's first screen, with nothing below it: it must lead on. */
+  first?: boolean
+  /** Read for its layout (./layout.ts) instead of being tapped and left. */
+  layout?: boolean
 }
 
 interface Outcome {
@@ -150,6 +157,25 @@ const INIT = `(function () {
     var wentBack = closeDialog() && (await sweep.until(function () { return sweep.top() !== top; }, 300));
     return { top: top, wentBack: wentBack };
   };
+  // Opened as the first screen: once it has loaded and its dialogs are answered, it has either
+  // moved on by itself or offers a control that leads on (its bar, a back or home button, the tab bar).
+  sweep.first = async function (path, run) {
+    if (!(await sweep.until(function () { return window.__korvana && sweep.top(); }, 10000))) return 'the app did not start';
+    window.__run = run;
+    if (sweep.top() !== path) return '';
+    await sweep.quiet(3000);
+    for (var i = 0; i < 3 && sweep.top() === path && closeDialog(); i++) await sweep.quiet(2000);
+    if (sweep.top() !== path) return '';
+    var top = document.querySelector('[data-page]:not([style*="display: none"])');
+    var way = top && [].slice.call(top.querySelectorAll('[aria-label="首页"], [aria-label="返回"], .nav-bar button, .tui-tabbar .tab')).find(function (el) {
+      var r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    });
+    if (!way) return 'opened first, it offers no way on';
+    way.click();
+    if (await sweep.until(function () { return sweep.top() !== path; }, 3000)) return '';
+    return 'opened first, its way on (' + (way.getAttribute('aria-label') || way.textContent.trim().slice(0, 10)) + ') leads nowhere';
+  };
   sweep.findings = function () {
     var canary = window.__canary;
     document.querySelectorAll('iframe').forEach(function (f) {
@@ -199,6 +225,7 @@ class Worker {
       proxy: { server: this.standIn.url, bypass: this.app },
     })
     await this.ctx.addInitScript(INIT)
+    await this.ctx.addInitScript(LAYOUT_INIT)
     await this.newPage()
   }
 
@@ -284,8 +311,26 @@ class Worker {
       this.standIn.setMode(job.mode)
       const token = job.signedIn ? this.standIn.state.issueToken(1001) : ''
       this.problems = problems
+      if (job.first) {
+        at.step = 'opening the screen first'
+        await page.goto(`http://${this.app}${link(job.path, pageQueries[job.path])}${FRESH}${encodeURIComponent(token)}`, { waitUntil: 'commit' })
+        const stranded = await ev<string>(page, `window.__sweep.first(${JSON.stringify(job.path)}, ${run})`, 25000)
+        if (stranded) problems.push(stranded)
+        const w = await ev<{ errors: string[] } | false>(page, `${ours} && window.__sweep.findings()`).catch(() => false as const)
+        for (const e of w ? w.errors : []) problems.push(e.slice(0, 160))
+        return { loginLooked, hung }
+      }
       at.step = 'starting the app'
       await page.goto(`http://${this.app}${BASE}${FRESH}${encodeURIComponent(token)}`, { waitUntil: 'commit' })
+      if (job.layout) {
+        // the other runs judge the screen's errors; this one only what it draws
+        this.problems = []
+        const seen = this.standIn.state.loginLookups
+        at.step = 'reading the layout'
+        const l = await ev<{ top?: string; found: string[] }>(page, `window.__layout.run(${JSON.stringify(link(job.path, pageQueries[job.path]))}, ${run})`, 30000)
+        for (const f of l.found) problems.push('layout: ' + f)
+        return { loginLooked: this.standIn.state.loginLookups > seen, hung }
+      }
       // counted from the app's start, which asks nothing about the user
       const lookups = this.standIn.state.loginLookups
       at.step = 'opening the screen'
@@ -351,7 +396,12 @@ function cpuSeconds(): number | undefined {
   }
 }
 
-const jobsOf = (path: string, signedIn: boolean): Job[] => ANSWER_MODES.map((mode) => ({ path, mode, signedIn }))
+const layoutJobs = (path: string, signedIn: boolean): Job[] => (LAYOUT === 'off' ? [] : [{ path, mode: null, signedIn, layout: true }])
+const jobsOf = (path: string, signedIn: boolean): Job[] =>
+  LAYOUT_ONLY ? layoutJobs(path, signedIn) : [...ANSWER_MODES.map((mode) => ({ path, mode, signedIn })), ...layoutJobs(path, signedIn)]
+// opened first, with the normal answers and with every request failing
+const firstJobsOf = (path: string): Job[] => (LAYOUT_ONLY ? [] : [null, 'status-500' as const].map((mode) => ({ path, mode, signedIn: true, first: true })))
+const jobName = (job: Job): string => `${job.first ? 'opened first, ' : job.layout ? 'layout, ' : ''}${job.mode ?? 'normal answers'}, ${job.signedIn ? 'signed in' : 'signed out'}`
 const secs = (ms: number): string => (ms / 1000).toFixed(1)
 
 async function main(): Promise<number> {
@@ -378,6 +428,9 @@ async function main(): Promise<number> {
     ),
   )
   const workers = standIns.map((s, i) => new Worker(browsers[i], s, `127.0.0.1:${app.port}`))
+  // the layout pass first reads a page made to fail it; it counts as one run
+  const layoutWrong = LAYOUT === 'off' ? [] : await selfCheck(browsers[0])
+  for (const w of layoutWrong) console.log(`FAIL ${w}`)
   await Promise.all(workers.map((w) => w.open()))
 
   const tallies = new Map<string, Tally>()
@@ -385,7 +438,8 @@ async function main(): Promise<number> {
   for (const path of screens) {
     const declared = readsLogin.has(path)
     tallies.set(path, { path, open: 0, runs: 0, ms: 0, signedOut: declared ? 'declared' : '', looked: false })
-    queue.push(...jobsOf(path, true))
+    // the home page is where a first screen's way leads
+    queue.push(...jobsOf(path, true), ...(path === ENTRY_PAGE ? [] : firstJobsOf(path)))
     if (declared) queue.push(...jobsOf(path, false))
   }
   for (const j of queue) tallies.get(j.path)!.open++
@@ -393,10 +447,15 @@ async function main(): Promise<number> {
   const t0 = Date.now()
   const setupMs = t0 - tStart
   let busyMs = 0
-  let runs = 0
-  let failures = 0
+  let runs = LAYOUT === 'off' ? 0 : 1
+  let failures = layoutWrong.length ? 1 : 0
   let done = 0
   let active = 0
+  let layoutRuns = 0
+  let layoutMs = 0
+  const layoutScreens = new Set<string>()
+  // layout runs known so far; signed-out ones join when a screen turns out to read the login
+  let layoutTotal = queue.filter((j) => j.layout).length
   await Promise.all(
     workers.map(async (w) => {
       for (;;) {
@@ -413,15 +472,26 @@ async function main(): Promise<number> {
         let looked = out.loginLooked
         // a run that fails once is run again; only a fault that repeats counts
         if (out.problems.length) {
-          const first = [...new Set(out.problems)].join('; ')
+          const firstRun = out.problems
+          const first = [...new Set(firstRun)].join('; ')
           out = await w.run(job)
-          if (!out.problems.length) console.log(`sweep: passed on a second run, ${job.path} [${job.mode}, ${job.signedIn ? 'signed in' : 'signed out'}]; the first: ${first}`)
+          // a finding of the layout counts only where both runs made it
+          if (job.layout) out.problems = repeated(firstRun, out.problems)
+          if (!out.problems.length) console.log(`sweep: passed on a second run, ${job.path} [${jobName(job)}]; the first: ${first}`)
           ms += out.ms
           looked ||= out.loginLooked
         }
-        if (out.problems.length) {
+        if (job.layout) {
+          layoutRuns++
+          layoutMs += ms
+          if (out.problems.length) layoutScreens.add(job.path)
+          console.log(`layout: [${layoutRuns}/${layoutTotal}] ${job.path} [${job.signedIn ? 'signed in' : 'signed out'}]: ${out.problems.length ? `${out.problems.length} findings` : 'ok'}, ${secs(ms)} s`)
+        }
+        if (out.problems.length && job.layout && LAYOUT === 'report') {
+          console.log(`REPORT ${job.path} [${jobName(job)}]: ${[...new Set(out.problems)].join('; ')}`)
+        } else if (out.problems.length) {
           failures++
-          console.log(`FAIL ${job.path} [${job.mode}, ${job.signedIn ? 'signed in' : 'signed out'}]: ${[...new Set(out.problems)].join('; ')}`)
+          console.log(`FAIL ${job.path} [${jobName(job)}]: ${[...new Set(out.problems)].join('; ')}`)
         }
         runs++
         busyMs += ms
@@ -433,6 +503,7 @@ async function main(): Promise<number> {
           // the screen's requests read the login: it meets every answer signed out too, next
           t.signedOut = 'the stand-in looked up the user'
           const more = jobsOf(t.path, false)
+          layoutTotal += more.filter((j) => j.layout).length
           queue.unshift(...more)
           t.open += more.length
         } else if (t.open === 0) {
@@ -452,7 +523,7 @@ async function main(): Promise<number> {
   const wallMs = Date.now() - t0
   const signedOut = [...tallies.values()].filter((t) => t.signedOut).length
   console.log(
-    `sweep: ${screens.length} screens × ${ANSWER_MODES.length} answer modes, signed in, and signed out for ${signedOut} of them = ${runs} runs in ${secs(wallMs)} s on ${WORKERS} workers, failures ${failures}`,
+    `sweep: ${screens.length} screens × ${ANSWER_MODES.length} answer modes, signed in, and signed out for ${signedOut} of them, and each opened first twice${LAYOUT === 'off' ? '' : ' and read for its layout, with the layout check of a fixture'} = ${runs} runs in ${secs(wallMs)} s on ${WORKERS} workers, failures ${failures}`,
   )
   if (runs) {
     // A run takes about as long on another machine while each worker has a core of its own;
@@ -471,6 +542,10 @@ async function main(): Promise<number> {
       `sweep: projected for ${pagePaths.length} screens on ${TARGET_CORES} cores (${targetWorkers} workers): ${(sweepS / 60).toFixed(1)} min (make test ≈ ${(makeS / 60).toFixed(1)} min)`,
     )
     if (makeS / 60 > BUDGET_MIN) console.log(`sweep: WARNING the projected make test exceeds its ${BUDGET_MIN}-minute budget`)
+  }
+  if (layoutRuns) {
+    const how = LAYOUT === 'report' ? 'reported, not failed' : 'failed'
+    console.log(`sweep: layout pass: ${layoutRuns} runs, ${secs(layoutMs / layoutRuns)} s per run, findings on ${layoutScreens.size} screens (${how}): ${[...layoutScreens].join(' ') || 'none'}`)
   }
   console.log(`${runs - failures} passed, ${failures} failed`)
   return failures ? 1 : 0
