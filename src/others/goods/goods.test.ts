@@ -3,6 +3,7 @@ import { dialog, landsOn, mountApp, open, settle, stackPaths, toastText, topElem
 import { dropDialogs } from '../../../tests/support/dom'
 import { getStorage, setStorage } from '@/platform/storage'
 import { link } from '@/utils/link'
+import { firePageScroll, top } from '@/platform/navigator'
 import './goods.vue'
 import './components/SpecSheet.vue'
 import 'vant/es'
@@ -389,3 +390,17 @@ describe('the price line', () => {
 })
 
 vi.setConfig({ testTimeout: 15000 })
+
+describe('the round buttons', () => {
+  it('get a bar of their own once the page scrolls, and float over the gallery again at its top', async () => {
+    const el = await openGoods(APPLE)
+    const bar = () => el.querySelector('.top')!
+    expect(bar().classList.contains('is-solid')).toBe(false)
+    firePageScroll(top()!, 300)
+    await settle(1)
+    expect(bar().classList.contains('is-solid')).toBe(true)
+    firePageScroll(top()!, 0)
+    await settle(1)
+    expect(bar().classList.contains('is-solid')).toBe(false)
+  })
+})
