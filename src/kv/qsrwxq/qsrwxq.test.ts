@@ -158,6 +158,9 @@ describe('starting the delivery', () => {
   })
 
   it('a refused start shows its msg, the popup is closed and a second tap while it runs sends nothing', async () => {
+    // a daytime clock: late in the evening no arrival window is left to propose
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 28, 15, 0, 5))
     await openTask('7004', task())
     // long enough to still be under way on a loaded machine when the second tap comes
     t.s.override(PICKUP, { code: 1, msg: '当前状态不能开始配送', delayMs: 1500 })
