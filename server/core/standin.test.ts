@@ -313,7 +313,7 @@ describe('reset', () => {
     s.reset()
 
     expect(s.state.users.get(1001)).toMatchObject({ nickname: '小周', mobile: '13800138000', password: '123456' })
-    expect(s.state.users.size).toBe(1)
+    expect([...s.state.users.keys()]).toEqual([1000, 1001])
     expect(s.state.userByToken(token)).toBeUndefined()
     expect(s.state.family('cart', () => [])).toEqual([])
     expect((await fetch(data.url)).status).toBe(404)

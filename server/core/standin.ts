@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { URL } from 'node:url'
-import { routes as familyRoutes } from '../routes'
+import { pictures as familyPictures, routes as familyRoutes } from '../routes'
 import { handleApi, type ApiCore } from './api'
 import { CONTROL_PREFIX, handleControl } from './control'
 import { corsHeaders, preflightHeaders } from './cors'
@@ -49,7 +49,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url, standIn, cors)
     if (url.pathname === '/web/index.php') return handleApi(req, res, url, core, cors)
 
-    const file = req.method === 'GET' || req.method === 'HEAD' ? await findStatic(url.pathname, state) : undefined
+    const file = req.method === 'GET' || req.method === 'HEAD' ? await findStatic(url.pathname, state, familyPictures) : undefined
     if (!file) return send(res, 404, 'Not found', { ...cors, 'Content-Type': 'text/plain; charset=utf-8' })
     res.writeHead(200, {
       ...cors,

@@ -24,6 +24,18 @@ export interface StoredUpload {
 }
 
 const SEED_USERS: User[] = [
+  // the seed user's inviter: someone else's account, with no password set
+  {
+    id: 1000,
+    mobile: '13957100001',
+    password: '',
+    nickname: '王建国',
+    avatar_url: '/static/avatar/default.svg',
+    name: '王建国',
+    birthday: '',
+    inviter_id: 0,
+    created_at: '2023-11-20 09:30:00',
+  },
   {
     id: 1001,
     mobile: seedAccount.mobile,
@@ -32,7 +44,7 @@ const SEED_USERS: User[] = [
     avatar_url: '/static/avatar/user.svg',
     name: '周晓',
     birthday: '1994-06-18',
-    inviter_id: 0,
+    inviter_id: 1000,
     created_at: '2024-03-02 10:15:00',
   },
 ]

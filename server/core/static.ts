@@ -37,19 +37,31 @@ export interface StaticFile {
   data: Buffer
 }
 
+/** A picture under /static/ that a route family draws for the address asked, instead of a file of server/public/. */
+export interface DrawnPicture {
+  /** Matched against the path after /static/. */
+  path: RegExp
+  draw: (match: RegExpExecArray) => StaticFile | undefined
+}
+
 /**
- * `/static/uploads/<id>.<ext>` from memory, `/static/<path>` from server/public/,
+ * `/static/uploads/<id>.<ext>` from memory, drawn pictures, `/static/<path>` from server/public/,
  * and `/<name>.html` at the root from server/public/pages/ (the agreement pages).
  */
-export async function findStatic(pathname: string, state: StandInState): Promise<StaticFile | undefined> {
+export async function findStatic(pathname: string, state: StandInState, drawn: DrawnPicture[] = []): Promise<StaticFile | undefined> {
   const upload = /^\/static\/uploads\/(\d+)\.\w+$/.exec(pathname)
   if (upload) {
     const stored = state.uploads.get(Number(upload[1]))
     return stored && { type: stored.type, data: stored.data }
   }
   let relative: string
-  if (pathname.startsWith('/static/')) relative = pathname.slice('/static/'.length)
-  else if (/^\/[\w-]+\.html$/.test(pathname)) relative = `pages${pathname}`
+  if (pathname.startsWith('/static/')) {
+    relative = pathname.slice('/static/'.length)
+    for (const d of drawn) {
+      const m = d.path.exec(relative)
+      if (m) return d.draw(m)
+    }
+  } else if (/^\/[\w-]+\.html$/.test(pathname)) relative = `pages${pathname}`
   else return undefined
 
   let decoded: string

@@ -70,7 +70,26 @@ describe('available merchants', () => {
 describe('goods poster', () => {
   it('needs a signed-in user', async () => {
     expect((await get('/api/poster/goods-poster', { goods_id: 2003 })).code).toBe(-1)
-    expect((await get('/api/poster/goods-poster', { goods_id: 2003 }, signIn())).data.url).toContain('/static/poster/goods.svg')
+    expect((await get('/api/poster/goods-poster', { goods_id: 2003 }, signIn())).code).toBe(0)
+  })
+
+  // a poster drawn for one goods and handed out for all showed the water to a sharer of the milk
+  it.each([
+    [2003, '全脂纯牛奶 250ml×24', '59.00'],
+    [2009, '农夫山泉 桶装水 18.9L', '22.00'],
+  ])('the poster of goods %i is a picture of that goods', async (goods_id, name, price) => {
+    const { url } = (await get('/api/poster/goods-poster', { goods_id }, signIn())).data
+    const res = await fetch(url)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    const svg = await res.text()
+    expect(svg).toContain(`>${name}<`)
+    expect(svg).toContain(`>${price}<`)
+    expect(svg).toContain('href="data:image/svg+xml;base64,')
+  })
+
+  it.each([[{ goods_id: 1999 }], [{ goods_id: 'x' }], [{}]])('refuses the poster of %j, and draws none for an unknown goods', async (q) => {
+    expect(await get('/api/poster/goods-poster', q, signIn())).toMatchObject({ code: 1, msg: '商品不存在' })
+    expect((await fetch(`${client.s.url}/static/poster/goods-1999.svg`)).status).toBe(404)
   })
 })
 

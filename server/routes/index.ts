@@ -1,6 +1,7 @@
-import type { RouteMap } from '../core/kit'
+import type { DrawnPicture, RouteMap } from '../core/kit'
 import { mallRoutes } from './mall'
 import { mchRoutes } from './mch'
+import { mchDashboardRoutes } from './mch-dashboard'
 import { uploadRoutes } from './upload'
 import { profileRoutes } from './profile'
 import { messageRoutes } from './message'
@@ -10,7 +11,7 @@ import { homeRoutes } from './home'
 import { goodsRoutes } from './goods'
 import { addressRoutes } from './address'
 import { qrcodeRoutes } from './qrcode'
-import { posterRoutes } from './poster'
+import { posterPictures, posterRoutes } from './poster'
 import { infoRoutes } from './info'
 import { goodsDetailRoutes } from './goods-detail'
 import { cartRoutes } from './cart'
@@ -44,6 +45,7 @@ export const routes: RouteMap = {
   ...mallRoutes,
   ...uploadRoutes,
   ...mchRoutes,
+  ...mchDashboardRoutes,
   ...profileRoutes,
   ...messageRoutes,
   ...loginRoutes,
@@ -81,3 +83,6 @@ export const routes: RouteMap = {
   ...pointsRoutes,
   ...afterSalesRoutes,
 }
+
+// Pictures the stand-in draws per address, ahead of the files of server/public/.
+export const pictures: DrawnPicture[] = [...posterPictures]

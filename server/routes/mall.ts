@@ -12,7 +12,7 @@ export function mallSetting(ctx: RouteContext): MallSetting {
     show_in_goods_pic: pic(ctx, 'banner/digital.svg'),
     privacy_url: `${ctx.origin}/privacy.html`,
     protocol_url: `${ctx.origin}/protocol.html`,
-    yhhqxy_url: `${ctx.origin}/zxxy.html`,
+    yhhqxy_url: `${ctx.origin}/yhhqxy.html`,
     avatar_url: pic(ctx, 'avatar/default.svg'),
     tel: '400-800-1234',
     login_pic: pic(ctx, 'banner/login.svg'),

@@ -9,8 +9,11 @@ import type {
   MerchantRulePage,
   StoredApplication,
 } from '../../src/types/merchant-centre'
+import type { Merchant } from '../../src/types/merchant'
 import { abs, fail, list, num, ok, requireUser, text, type RouteContext, type RouteMap, type StandInState, type User } from '../core/kit'
 import { shopsOf } from './mch'
+import { goodsTabCounts } from './mch-goods'
+import { orderCounts } from './mch-order'
 
 /** Signing up with this number gives an applicant whose application was turned down. */
 export const REJECTED_DEMO_MOBILE = '13900139002'
@@ -153,18 +156,23 @@ function hubOf(ctx: RouteContext, user: User): MchHub {
         : pendingOnline
           ? { logo: text(pendingOnline.logo) || `${origin}/static/logo/tremiq.svg`, mch_name: text(pendingOnline.mch_name), status: num(pendingOnline.status), order_send: 0, order_price: '0.00' }
           : null,
-    shop: offline
-      ? {
-          logo: text(offline.logo),
-          shop_name: text(offline.mch_name),
-          status: 1,
-          goods_total: 42,
-          order_price: '18652.30',
-          shop_pay_price: '5213.60',
-          order_send: 5,
-          order_clerk: '',
-        }
-      : null,
+    shop: offline ? shopCard(ctx, offline) : null,
+  }
+}
+
+// The shop's counters are the merchant centre's, counted from the same lists.
+function shopCard(ctx: RouteContext, shop: Merchant): NonNullable<MchHub['shop']> {
+  const id = num(shop.id)
+  const waiting = orderCounts(ctx, id)
+  return {
+    logo: text(shop.logo),
+    shop_name: text(shop.mch_name),
+    status: 1,
+    goods_total: goodsTabCounts(ctx, id)['全部'],
+    order_price: '18652.30',
+    shop_pay_price: '5213.60',
+    order_send: waiting.toBeDelivered,
+    order_clerk: waiting.toBePickedUp,
   }
 }
 

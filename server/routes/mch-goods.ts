@@ -116,6 +116,7 @@ function seedShop(shopId: number): Shop {
         fromCatalog(2007, 120, 152),
         fromCatalog(2010, 0, 152),
         fromCatalog(2011, 64, 152),
+        goods(5201, '屈臣氏 蒸馏水 4.5L×4', 'catalog/2.svg', '36.00', 50, 0, 1, 0, 152),
       ],
       coupons: [],
       holders: new Map(),
@@ -241,6 +242,11 @@ function matches(g: StoredGoods, status: number, isCheck: number): boolean {
   if (status !== -1) return g.status === status && (isCheck !== 1 || num(g.stock) > 0)
   return true
 }
+
+const tabCounts = (goods: StoredGoods[]): Record<string, number> => Object.fromEntries(TAB_FILTERS.map(([n, s, c]) => [n, goods.filter((g) => matches(g, s, c)).length]))
+
+/** How many goods each tab of the shop's goods list holds, by tab name. */
+export const goodsTabCounts = (ctx: { state: RouteContext['state'] }, shopId: number): Record<string, number> => tabCounts(shopState(ctx, shopId).goods)
 
 function rowOf(ctx: RouteContext, g: StoredGoods): MchGoodsRow {
   return { id: g.id, name: g.name, cover_pic: address(ctx, g.cover_pic), price: g.price, stock: num(g.stock), sales: g.sales, status: g.status, is_check: g.is_check }
@@ -430,7 +436,7 @@ export const mchGoodsRoutes: RouteMap = {
     const named = shop.goods.filter((g) => !keyword || g.name.includes(keyword))
     const rows = named.filter((g) => matches(g, status, isCheck))
     const p = page(rows, ctx, 10)
-    const tabs_count = Object.fromEntries(TAB_FILTERS.map(([n, s, c]) => [n, named.filter((g) => matches(g, s, c)).length]))
+    const tabs_count = tabCounts(named)
     return ok<MchGoodsPage>({
       list: p.rows.map((g) => rowOf(ctx, g)),
       pagination: { current_page: p.at, total_pages: p.pages, totalCount: rows.length, pageSize: p.limit },

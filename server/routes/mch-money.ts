@@ -18,6 +18,7 @@ import type { ChannelStatus, OnboardingField, OnboardingForm } from '../../src/t
 import { fail, isRecord, num, ok, pic, requireUser, text, type RouteContext, type RouteMap } from '../core/kit'
 import { Refusal } from '../core/envelope'
 import { shopsOf } from './mch'
+import { settledOrders, unsettledOrders, type SettledOrder } from './mch-order'
 
 const FIELDS: OnboardingField[] = [
   { key: 'account_type', label: '账户类型', type: 'select', required: true, placeholder: '请选择账户类型', options: [{ label: '个人账户', value: 'PRIVATE' }, { label: '对公账户', value: 'PUBLIC' }] },
@@ -57,7 +58,6 @@ interface Shop {
   bank: PayoutBankInfo | null
   log: ProceedsLogEntry[]
   payouts: PayoutRecord[]
-  pending: PendingSettlementOrder[]
   collections: (Collection & { day: string })[]
   /** 0 not applied, 1 applying, 2 issued. */
   cashierStatus: 0 | 1 | 2
@@ -67,25 +67,25 @@ interface Shop {
 
 const money = (n: number) => n.toFixed(2)
 
-function seedLog(): ProceedsLogEntry[] {
-  const out: ProceedsLogEntry[] = []
-  for (let i = 0; i < 23; i++) {
-    const goods = 30 + ((i * 17) % 90)
-    const coupon = i % 3 === 0 ? 5 : 0
-    const pickup = i % 4 === 1 ? 2 : 0
-    out.push({
-      log_type: 'income',
-      remark: `订单收入`,
-      created_time: `2026-12-${String(27 - (i % 20)).padStart(2, '0')} ${String(9 + (i % 10)).padStart(2, '0')}:15:00`,
-      amount: `+${money(goods - coupon - pickup)}`,
-      order_no: `M2026122${String(1000 + i)}`,
-      ...(i % 5 === 4 ? {} : { order_discounts: { goods_total_price: money(goods), coupon_cut_price: money(coupon), pickup_discount_price: money(pickup) } }),
-    })
-  }
-  for (let i = 0; i < 4; i++) {
-    out.push({ log_type: 'expense', remark: '货款提现', created_time: `2026-12-${String(20 - i * 4).padStart(2, '0')} 10:00:00`, amount: `-${money(200 + i * 50)}`, order_no: `W2026120${i}` })
-  }
-  return out
+/** What an order brings the shop once the platform has taken its share. */
+const proceedsOf = (payPrice: string, rate: number) => money(Math.round(num(payPrice) * (100 - rate)) / 100)
+
+/** An income for each order whose proceeds were settled, and an expense for each payout that went ahead. */
+function seedLog(orders: SettledOrder[], rate: number, payouts: PayoutRecord[]): ProceedsLogEntry[] {
+  const income = orders.map<ProceedsLogEntry>((o) => ({
+    log_type: 'income',
+    remark: '订单收入',
+    created_time: o.created_time,
+    amount: `+${proceedsOf(o.pay_price, rate)}`,
+    order_no: o.order_no,
+    order_discounts: { goods_total_price: o.goods_total_price, coupon_cut_price: o.coupon_cut_price, pickup_discount_price: o.pickup_discount_price },
+  }))
+  // a rejected or failed payout went back to the balance
+  const expense = payouts
+    .filter((p) => p.status !== 4 && p.status !== 5)
+    .sort((x, y) => (x.created_time < y.created_time ? 1 : -1))
+    .map<ProceedsLogEntry>((p) => ({ log_type: 'expense', remark: '货款提现', created_time: p.created_time, amount: `-${p.amount}`, order_no: p.order_no }))
+  return [...income, ...expense]
 }
 
 function seedPayouts(): PayoutRecord[] {
@@ -120,14 +120,8 @@ function seedCollections(): (Collection & { day: string })[] {
   return out
 }
 
-function seedShop(id: number): Shop {
-  const pending = Array.from({ length: 4 }, (_, i) => ({
-    id: 5100 + i,
-    order_no: `M20261227${String(100 + i)}`,
-    status_text: i % 2 ? '已完成' : '待收货',
-    pending_amount: money(36.5 + i * 12),
-    created_time: `2026-12-2${7 - i} 1${i}:30:00`,
-  }))
+function seedShop(id: number, settled: SettledOrder[], rate: number): Shop {
+  const payouts = seedPayouts()
   return {
     onboarding:
       id === 15
@@ -137,9 +131,8 @@ function seedShop(id: number): Shop {
     rules: { min_amount: 10, max_amount: 50000, day_max_count: 3, service_fee_rate: 1 },
     eligible: id !== 15,
     bank: id === 15 ? null : { bank_name: '中国工商银行', bank_account_no: '6222021202041234567', bank_account_name: '周晓', masked_account_no: '6222 **** **** 4567', masked_account_name: '*晓' },
-    log: seedLog(),
-    payouts: seedPayouts(),
-    pending,
+    log: seedLog(settled, rate, payouts),
+    payouts,
     collections: seedCollections(),
     cashierStatus: id === 15 ? 0 : 2,
     code: '',
@@ -147,17 +140,29 @@ function seedShop(id: number): Shop {
   }
 }
 
+/** The shop's orders awaiting settlement, each with what it will bring after the platform's share. */
+function pendingOf(ctx: RouteContext, shop: { id: number; rate: number }): PendingSettlementOrder[] {
+  return unsettledOrders(ctx, shop.id).map((o) => ({
+    id: o.id,
+    order_no: o.order_no,
+    status_text: o.status === 40 ? '已完成' : '待收货',
+    pending_amount: proceedsOf(o.pay_price, shop.rate),
+    created_time: o.created_time,
+  }))
+}
+
 /** The shop the request acts on: X-Mch-Id when the user owns it, else the user's first. */
-function shopOf(ctx: RouteContext): { id: number; mch_name: string; logo: string; data: Shop } {
+function shopOf(ctx: RouteContext): { id: number; mch_name: string; logo: string; rate: number; data: Shop } {
   const user = requireUser(ctx)
   const owned = shopsOf(ctx, user.id)
   const wanted = num(ctx.headers['x-mch-id'], NaN)
   const shop = owned.find((s) => num(s.id, NaN) === wanted) ?? (ctx.headers['x-mch-id'] ? undefined : owned[0])
   if (!shop) throw new Refusal(fail('无权操作该商家'))
   const id = num(shop.id)
+  const rate = num(shop.concession_rate)
   const all = ctx.state.family('mch-money', () => new Map<number, Shop>())
-  if (!all.has(id)) all.set(id, seedShop(id))
-  return { id, mch_name: text(shop.mch_name), logo: text(shop.logo), data: all.get(id)! }
+  if (!all.has(id)) all.set(id, seedShop(id, settledOrders(ctx, id), rate))
+  return { id, mch_name: text(shop.mch_name), logo: text(shop.logo), rate, data: all.get(id)! }
 }
 
 function pageOf<T>(rows: T[], ctx: RouteContext, size: number): PagedRows<T> {
@@ -204,11 +209,12 @@ export const mchMoneyRoutes: RouteMap = {
   },
 
   '/plugin/mch/admin/mch/finance-dashboard': (ctx) => {
-    const { data } = shopOf(ctx)
+    const shop = shopOf(ctx)
+    const { data } = shop
     const type = ctx.query.log_type === 'expense' ? 'expense' : 'income'
     const rows = pageOf(data.log.filter((e) => e.log_type === type), ctx, 15)
     const settled = data.log.filter((e) => e.log_type === 'income').reduce((s, e) => s + num(e.amount), 0)
-    const pending = data.pending.reduce((s, o) => s + num(o.pending_amount), 0)
+    const pending = pendingOf(ctx, shop).reduce((s, o) => s + num(o.pending_amount), 0)
     return ok<FinanceDashboard>({
       ...rows,
       ...(rows.pagination.page === 1 ? { stats: { total_amount: money(settled), withdrawable_amount: money(data.balance), pending_settlement_amount: money(pending) } } : {}),
@@ -251,7 +257,7 @@ export const mchMoneyRoutes: RouteMap = {
     return ok<undefined>(undefined, '提现申请已提交')
   },
   '/plugin/mch/admin/cash/cash-log': (ctx) => ok<PagedRows<PayoutRecord>>(pageOf(shopOf(ctx).data.payouts, ctx, 15)),
-  '/plugin/mch/admin/mch/pending-settlement-list': (ctx) => ok<PagedRows<PendingSettlementOrder>>(pageOf(shopOf(ctx).data.pending, ctx, 15)),
+  '/plugin/mch/admin/mch/pending-settlement-list': (ctx) => ok<PagedRows<PendingSettlementOrder>>(pageOf(pendingOf(ctx, shopOf(ctx)), ctx, 15)),
 
   '/plugin/mch/admin/cashier/dashboard': (ctx) => {
     const { data } = shopOf(ctx)

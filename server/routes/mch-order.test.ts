@@ -141,9 +141,11 @@ describe('clerks', () => {
     expect(await asShop('/plugin/mch/admin/clerk/delete', { body: { id: first.list[0].id } })).toMatchObject({ code: 0 })
     expect((await list()).list.map((c: any) => c.nickname)).toEqual(['阿杰', '张小花'])
 
-    const recs = await asShop('/plugin/mch/admin/clerk/records', { query: { page: 1, limit: 15, clerk_id: first.list[1].id, month: '2026-11' } })
-    expect(recs.data.list.length).toBeGreaterThan(0)
-    expect(recs.data.list.every((r: any) => r.clerk_name === '阿杰' && r.verify_time.startsWith('2026-11'))).toBe(true)
+    const recs = async (month: string) => (await asShop('/plugin/mch/admin/clerk/records', { query: { page: 1, limit: 15, clerk_id: first.list[1].id, month } })).data.list
+    const december = await recs('2026-12')
+    expect(december.length).toBeGreaterThan(0)
+    expect(december.every((r: any) => r.clerk_name === '阿杰' && r.verify_time.startsWith('2026-12'))).toBe(true)
+    expect(await recs('2026-11')).toEqual([])
   })
 })
 

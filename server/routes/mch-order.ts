@@ -24,6 +24,8 @@ import { checkoutDetails } from './checkout'
 import { mchRoutes, shopsOf } from './mch'
 import { ordersOfShop, shipByExpress, type StoredOrder } from './order'
 import { caseView, casesOfShop, moveCase, type StoredCase } from './after-sales'
+import { SEED_ORDERS } from './order-seed'
+import { inStoreMemberIds } from './members'
 
 interface ShopOrder extends MchOrderDetail {
   id: number
@@ -88,18 +90,30 @@ const SHOP_SEEDS: Record<number, Seed[]> = {
     [7106, '1006', 20, 0, 'pickup', null, 2, [[2001, 1, '5斤装']], '2026-12-27 11:30:00'],
     [7107, '1007', 30, 0, 'express', null, 1, [[2013, 2, '10斤']], '2026-12-26 16:20:18'],
     [7108, '1008', 30, 0, 'city', null, 0, [[2002, 3, '']], '2026-12-26 17:45:09'],
-    [7109, '1009', 30, 0, 'city', [20, 1], 3, [[2012, 2, '2斤装']], '2026-12-26 18:02:33'],
-    [7110, '1010', 40, 0, 'express', null, 2, [[2014, 1, '3斤']], '2026-12-24 12:11:40'],
-    [7111, '1011', 40, 0, 'pickup', null, 1, [[2001, 1, '5斤装']], '2026-12-23 15:08:27'],
+    // 5100-5103: the orders whose proceeds wait for settlement (UNSETTLED)
+    [5100, '1009', 30, 0, 'city', [20, 1], 3, [[2012, 2, '2斤装']], '2026-12-26 18:02:33'],
+    [5101, '1010', 40, 0, 'express', null, 2, [[2014, 1, '3斤']], '2026-12-24 12:11:40'],
+    [5102, '1011', 40, 0, 'pickup', null, 1, [[2001, 1, '5斤装']], '2026-12-23 15:08:27'],
     [7112, '1012', 0, 0, 'city', null, 3, [[2021, 1, '']], '2026-12-22 20:31:06'],
     [7113, '1013', 10, 0, 'express', null, 0, [[2002, 2, '']], '2026-12-27 12:00:45'],
-    [7114, '1014', 40, 20, 'express', null, 1, [[2013, 1, '10斤']], '2026-12-21 10:16:52'],
+    [5103, '1014', 40, 20, 'express', null, 1, [[2013, 1, '10斤']], '2026-12-21 10:16:52'],
     [7115, '1015', 20, 0, 'city', [0, -1], 1, [[2002, 1, '']], '2026-12-27 12:10:19'],
+    [7116, '1016', 40, 0, 'city', null, 2, [[2013, 1, '10斤']], '2026-12-20 09:45:12'],
+    [7117, '1017', 40, 0, 'pickup', null, 0, [[2012, 1, '2斤装']], '2026-12-19 16:30:40'],
+    [7118, '1018', 40, 0, 'express', null, 3, [[2001, 1, '5斤装']], '2026-12-18 11:20:05'],
   ],
   15: [
     [7201, '2001', 20, 0, 'city', null, 0, [[2009, 2, '']], '2026-12-27 08:30:00'],
     [7202, '2002', 20, 0, 'pickup', null, 1, [[2007, 1, '']], '2026-12-27 09:15:00'],
     [7203, '2003', 40, 0, 'city', null, 2, [[2010, 1, '']], '2026-12-25 14:00:00'],
+    // the morning's water round
+    [7204, '2004', 20, 0, 'city', null, 1, [[2009, 1, '']], '2026-12-27 07:10:00'],
+    [7205, '2005', 20, 0, 'city', null, 3, [[2009, 2, '']], '2026-12-27 07:25:00'],
+    [7206, '2006', 20, 0, 'city', null, 0, [[2011, 1, '']], '2026-12-27 07:40:00'],
+    [7207, '2007', 20, 0, 'city', null, 2, [[2009, 1, '']], '2026-12-27 07:55:00'],
+    [7208, '2008', 20, 0, 'city', null, 1, [[2007, 2, '']], '2026-12-27 08:05:00'],
+    [7209, '2009', 20, 0, 'city', null, 3, [[2009, 3, '']], '2026-12-27 08:15:00'],
+    [7210, '2010', 20, 0, 'city', null, 0, [[2011, 1, '']], '2026-12-27 08:20:00'],
   ],
   16: [
     [7301, '3001', 20, 0, 'express', null, 3, [[2006, 1, '100g']], '2026-12-27 10:00:00'],
@@ -114,7 +128,7 @@ const goodsOf = (id: number) => CATALOG.find((g) => g.id === id)
 const cents = (v: unknown) => Math.round(num(v) * 100)
 const money = (c: number) => (c / 100).toFixed(2)
 
-function seedOrder(mchId: number, s: Seed): ShopOrder {
+function seedOrder(mchId: number, s: Seed, buyer: number): ShopOrder {
   const [id, suffix, status, refund, type, task, who, lines, placed] = s
   const r = RECEIVERS[who]
   const goods = lines.reduce((sum, [g, n]) => sum + cents(goodsOf(g)?.price) * n, 0)
@@ -127,7 +141,7 @@ function seedOrder(mchId: number, s: Seed): ShopOrder {
   return {
     id,
     mch_id: mchId,
-    user_id: 3000 + who,
+    user_id: buyer,
     order_no: `M2026122${mchId}${suffix}`,
     created_time: placed,
     status,
@@ -161,6 +175,9 @@ function seedOrder(mchId: number, s: Seed): ShopOrder {
   }
 }
 
+/** The clerk (index in CLERK_SEEDS) who handed each completed seeded pickup order over, and when. */
+const PICKED_UP: Record<number, [number, string]> = { 5102: [1, '2026-12-24 09:48:16'], 7117: [1, '2026-12-20 10:05:33'] }
+
 const CLERK_SEEDS: [number, string, string, string][] = [
   [3101, '小林', 'avatar/default.svg', '2026-10-12 09:30:00'],
   [3102, '阿杰', 'avatar/default.svg', '2026-11-03 14:12:45'],
@@ -175,14 +192,20 @@ interface ShopBook {
 }
 
 function seedBook(): ShopBook {
-  const orders = Object.entries(SHOP_SEEDS).flatMap(([mch, seeds]) => seeds.map((s) => seedOrder(Number(mch), s)))
+  // a shop's customers are its in-store members, so each member's orders can be listed
+  const orders = Object.entries(SHOP_SEEDS).flatMap(([mch, seeds]) => {
+    const members = inStoreMemberIds(Number(mch))
+    return seeds.map((s, i) => seedOrder(Number(mch), s, members.length ? members[i % members.length] : 3000 + s[6]))
+  })
   const clerks = CLERK_SEEDS.map(([id, nickname, avatar, created], i) => ({ id: 400 + i, mch_id: 12, user_id: id, nickname, avatar, created_time: created }))
-  const records: StoredRecord[] = []
-  const months = ['2026-12', '2026-11', '2026-10']
-  for (let i = 0; i < 24; i++) {
-    const m = months[i % 3]
-    const day = String(1 + (i % 27)).padStart(2, '0')
-    records.push({ mch_id: 12, clerk_id: clerks[i % 2].id, order_no: `M${m.replace('-', '')}${day}${String(1200 + i)}`, verify_time: `${m}-${day} ${String(9 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00` })
+  // the history holds the pickup orders already picked up, the shop's own and its buyers'
+  const records: StoredRecord[] = orders
+    .filter((o) => o.deliver_type === 'pickup' && o.status === 40 && PICKED_UP[o.id])
+    .map((o) => ({ mch_id: o.mch_id, clerk_id: clerks[PICKED_UP[o.id][0]].id, order_no: text(o.order_no), verify_time: PICKED_UP[o.id][1] }))
+  for (const o of Object.values(SEED_ORDERS).flat()) {
+    if (o.deliver_type !== 'pickup' || o.status !== 40 || !o.confirm_at) continue
+    const clerk = clerks.find((c) => c.mch_id === o.mch_id && c.nickname === o.clerk_name)
+    records.push({ mch_id: o.mch_id, clerk_id: clerk?.id ?? 0, order_no: o.order_no, verify_time: o.confirm_at })
   }
   records.sort((a, b) => (a.verify_time < b.verify_time ? 1 : -1))
   return { orders, overlay: new Map(), clerks, records, nextId: 500 }
@@ -317,6 +340,62 @@ function shopOrders(ctx: RouteContext, mchId: number): Held[] {
     .sort((x, y) => (text(y.created_time) < text(x.created_time) ? -1 : 1))
     .map((o) => fromSeed(ctx, o))
   return [...buyers, ...seeded]
+}
+
+/** Orders delivered or on their way whose proceeds the shop has not been paid yet, newest first. */
+const UNSETTLED: Record<number, number[]> = { 12: [5100, 5101, 5102, 5103], 15: [7203], 16: [7302] }
+
+export interface UnsettledOrder {
+  id: number
+  order_no: string
+  status: number
+  pay_price: string
+  created_time: string
+}
+
+export function unsettledOrders(ctx: RouteContext, mchId: number): UnsettledOrder[] {
+  const held = shopOrders(ctx, mchId)
+  return (UNSETTLED[mchId] ?? []).flatMap((id) => {
+    const o = held.find((h) => h.order.id === id)?.order
+    return o ? [{ id, order_no: text(o.order_no), status: num(o.status), pay_price: text(o.pay_price), created_time: text(o.created_time) }] : []
+  })
+}
+
+export interface SettledOrder {
+  order_no: string
+  created_time: string
+  pay_price: string
+  goods_total_price: string
+  coupon_cut_price: string
+  pickup_discount_price: string
+}
+
+/** Orders paid for whose proceeds the shop has been paid: neither awaiting settlement nor refunded. Newest first. */
+export function settledOrders(ctx: RouteContext, mchId: number): SettledOrder[] {
+  const waiting = new Set(UNSETTLED[mchId] ?? [])
+  return shopOrders(ctx, mchId)
+    .filter((h) => [20, 30, 40].includes(num(h.order.status)) && num(h.order.refund_status) !== 30 && !waiting.has(h.order.id))
+    .map(({ order: o }) => ({
+      order_no: text(o.order_no),
+      created_time: text(o.created_time),
+      pay_price: text(o.pay_price),
+      goods_total_price: text(o.goods_total_price),
+      coupon_cut_price: text(o.coupon_cut_price),
+      pickup_discount_price: text(o.pickup_discount_price),
+    }))
+    .sort((x, y) => (x.created_time < y.created_time ? 1 : x.created_time > y.created_time ? -1 : 0))
+}
+
+/** The shop centre's counters, each counting what the list it stands for holds. */
+export function orderCounts(ctx: RouteContext, mchId: number) {
+  const orders = shopOrders(ctx, mchId)
+  const waiting = (type: string) => orders.filter((h) => isStatus(h, 20) && text(h.order.deliver_type) === type).length
+  return {
+    toBeShipped: waiting('express'),
+    toBeDelivered: waiting('city'),
+    toBePickedUp: waiting('pickup'),
+    processingRefund: casesOfShop(ctx.state, mchId).filter((c) => CASE_FILTERS['15'](c.status)).length,
+  }
 }
 
 const heldOf = (ctx: RouteContext, mchId: number, orderId: unknown): Held | undefined =>

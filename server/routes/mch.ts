@@ -1,5 +1,5 @@
 import type { MchInit, Merchant } from '../../src/types/merchant'
-import type { DashboardStats, MchActions, MchAction, MchPoster, MchProfile, MchProfileData } from '../../src/types/merchant-centre'
+import type { MchActions, MchAction, MchPoster, MchProfile, MchProfileData } from '../../src/types/merchant-centre'
 import { fail, list, num, ok, pic, Refusal, requireUser, text, type RouteContext, type RouteMap, type User } from '../core/kit'
 
 interface OwnedShop {
@@ -79,7 +79,7 @@ export function shopsOf(ctx: RouteContext, userId: number): Merchant[] {
 }
 
 /** The shop a back-office request acts on: X-Mch-Id when the user has it, else the user's first. */
-function ownedShop(ctx: RouteContext): OwnedShop {
+export function ownedShop(ctx: RouteContext): OwnedShop {
   const user = requireUser(ctx)
   const mine = SHOPS.filter((s) => owns(s, user))
   if (mine.length === 0) throw new Refusal(fail('您还不是商家，请先申请入驻'))
@@ -109,36 +109,6 @@ const CLERK_ACTIONS: MchAction[] = [
   { name: '核销自提', icon: 'scan', color: '#12B886', bgColor: '#E6F8F1', url: '/kv/ddhx/ddhx' },
   { name: '商品管理', icon: 'goods-collect-o', color: '#FF7A1A', bgColor: '#FFF1E6', url: '/plugins/mch/admin/goods-list' },
 ]
-
-const PERIODS = ['today', 'yesterday', 'week', 'month', 'total'] as const
-const SCALE: Record<(typeof PERIODS)[number], number> = { today: 1, yesterday: 1.3, week: 7.6, month: 31.2, total: 412.5 }
-
-const round2 = (n: number) => Math.round(n * 100) / 100
-
-/** Counters of one shop for one period: fixed figures, so journeys can read them. */
-export function dashboardOf(shopId: number, period: string): DashboardStats {
-  const k = SCALE[period as (typeof PERIODS)[number]]
-  const base = shopId === 12 ? 1268.5 : shopId === 15 ? 836.2 : 452.8
-  const online = round2(base * k * 0.72)
-  const qrcode = shopId === 16 ? 0 : round2(base * k * 0.28)
-  return {
-    revenueStats: {
-      total_pay_price: round2(online + qrcode),
-      online,
-      qrcode,
-      total_refund_amount: round2(base * k * 0.031),
-      closed_order_count: Math.round(2 * k),
-      closed_goods_price: round2(base * k * 0.05),
-    },
-    orderStats: {
-      toBeShipped: shopId === 16 ? 6 : 0,
-      toBeDelivered: shopId === 12 ? 5 : shopId === 15 ? 9 : 0,
-      toBePickedUp: shopId === 12 ? 3 : shopId === 15 ? 1 : 0,
-      processingRefund: shopId === 15 ? 0 : 2,
-    },
-    goodsStats: { onSale: shopId === 15 ? 18 : 42, offShelf: 4, onCheck: shopId === 16 ? 3 : 1, lowStock: 2 },
-  }
-}
 
 function seedProfile(ctx: RouteContext, s: OwnedShop): MchProfile {
   const id = num(s.shop.id)
@@ -199,12 +169,6 @@ export const mchRoutes: RouteMap = {
   '/plugin/mch/admin/mch/get-actions': (ctx) => {
     const s = ownedShop(ctx)
     return ok<MchActions>({ is_manager: s.manager, list: s.manager ? MANAGER_ACTIONS : CLERK_ACTIONS })
-  },
-  '/plugin/mch/admin/statistics/dashboard': (ctx) => {
-    const s = ownedShop(ctx)
-    const period = text(ctx.query.period)
-    if (!(PERIODS as readonly string[]).includes(period)) return fail('统计周期错误')
-    return ok<DashboardStats>(dashboardOf(num(s.shop.id), period))
   },
   '/plugin/mch/admin/mch/poster': (ctx) => {
     const s = ownedShop(ctx)

@@ -34,6 +34,9 @@ function seed(shopId: number): StoredMember[] {
   return [...inStore, ...referred]
 }
 
+/** The shop's in-store members as seeded: the customers its seeded orders belong to. */
+export const inStoreMemberIds = (shopId: number): number[] => seed(shopId).filter((m) => m.type === 'in_store').map((m) => num(m.id))
+
 const membersOf = (state: StandInState, shopId: number): StoredMember[] => {
   const all = state.family('shop-members', () => new Map<number, StoredMember[]>())
   let m = all.get(shopId)

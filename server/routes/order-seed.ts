@@ -78,7 +78,7 @@ export const SEED_ORDERS: Record<number, SeedOrder[]> = {
     },
     {
       id: 3009, order_no: 'T202612221758036', status: 40, comment_status: 1, deliver_type: 'pickup', mch_id: 12, created_at: '2026-12-22 17:58:03',
-      lines: [[30091, 2014, 1]], pickup_code: '30418862', clerk_name: '李小满', confirm_at: '2026-12-23 10:21:47',
+      lines: [[30091, 2014, 1]], pickup_code: '30418862', clerk_name: '小林', confirm_at: '2026-12-23 10:21:47',
     },
     {
       id: 3010, order_no: 'T202612190830455', status: 40, comment_status: 1, deliver_type: 'express', mch_id: 12, created_at: '2026-12-19 08:30:45',

@@ -17,7 +17,7 @@ import type {
 } from '../../src/types/promotion'
 import { CATALOG } from './catalog'
 import { num, ok, paginate, pic, requireUser, text, type RouteContext, type RouteMap } from '../core/kit'
-import type { StandInState } from '../core/state'
+import type { StandInState, User } from '../core/state'
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡', '郭']
 const GIVEN = ['明', '芳', '伟', '娜', '强', '敏', '静', '磊', '洋', '艳', '军', '杰', '丽', '涛', '超', '婷', '鹏', '霞']
@@ -55,7 +55,6 @@ interface StoredRecord {
 }
 
 interface Network {
-  inviter: { id: number; name: string; mobile: string } | null
   customers: Customer[]
   members: Record<1 | 2, { id: number; nickname: string; level_name: string; mobile: string; created_at_text: string }[]>
   team: Record<1 | 2 | 3, { id: number; nickname: string; created_at: string; self_price: string; self_order_count: number; team_price: string; total_price: string; price: string; count: number }[]>
@@ -111,7 +110,6 @@ function seedNetwork(): Network {
     count: (i * 3) % 11,
   })
   return {
-    inviter: { id: 1000, name: '王建国', mobile: '13912345678' },
     customers,
     members: { 1: Array.from({ length: 14 }, (_, i) => member(i, 1)), 2: Array.from({ length: 26 }, (_, i) => member(i, 2)) },
     team: {
@@ -125,6 +123,12 @@ function seedNetwork(): Network {
 }
 
 export const networkOf = (state: StandInState, userId: number): Network => state.perUser('promotion', userId, seedNetwork)
+
+/** The promoter's own inviter is the one their account holds, so every centre names the same person. */
+function inviterOf(state: StandInState, user: User): { id: number; name: string; mobile: string } | null {
+  const inviter = user.inviter_id ? state.users.get(user.inviter_id) : undefined
+  return inviter ? { id: inviter.id, name: inviter.nickname, mobile: inviter.mobile } : null
+}
 
 const MEMBER_PAGE = 10
 const TEAM_PAGE = 10
@@ -210,7 +214,6 @@ export const promotionRoutes: RouteMap = {
 
   '/api/manage/info': (ctx) => {
     const user = requireUser(ctx)
-    const net = networkOf(ctx.state, user.id)
     return ok<ManageInfoData>({
       setting: {
         header: {
@@ -238,7 +241,7 @@ export const promotionRoutes: RouteMap = {
       info: {
         avatar_url: pic(ctx, 'avatar/user.svg'),
         nickname: user.nickname,
-        parent_name: net.inviter?.name ?? '',
+        parent_name: inviterOf(ctx.state, user)?.name ?? '',
         money: '128.50',
         price: '36.20',
         integral: 860,
@@ -294,13 +297,15 @@ export const promotionRoutes: RouteMap = {
   },
 
   '/api/user/customers': (ctx) => {
-    const net = networkOf(ctx.state, requireUser(ctx).id)
+    const user = requireUser(ctx)
+    const net = networkOf(ctx.state, user.id)
+    const inviter = inviterOf(ctx.state, user)
     const keyword = text(ctx.query.keyword).trim()
     const rows = net.customers.filter((c) => !keyword || c.name.includes(keyword) || String(c.id).includes(keyword) || c.mobile.includes(keyword))
     const page = paginate(rows, ctx.query.page, ctx.query.limit)
     return ok<CustomerList>({
       summary: { registered_users: net.customers.length, ordering_users: net.customers.filter((c) => c.order_count > 0).length },
-      inviter: net.inviter ? { ...net.inviter, avatar: avatar(ctx, 3) } : null,
+      inviter: inviter ? { ...inviter, avatar: avatar(ctx, 3) } : null,
       list: page.list.map((c): CustomerEntry => ({ ...c, avatar: avatar(ctx, c.id) })),
       pagination: { current_page: page.pagination.current_page, page_count: page.pagination.page_count },
     })

@@ -77,6 +77,28 @@ describe('a map at a point', () => {
   })
 
   it.each([
+    ['the default, the address beside the name', '', { name: '林女士', address: '万塘路 18 号' }, 'https://uri.amap.com/marker?position=120.13,30.27&name=%E6%9E%97%E5%A5%B3%E5%A3%AB%20%E4%B8%87%E5%A1%98%E8%B7%AF%2018%20%E5%8F%B7&coordinate=gaode'],
+    ['the default, an address alone', '', { address: '万塘路' }, 'https://uri.amap.com/marker?position=120.13,30.27&name=%E4%B8%87%E5%A1%98%E8%B7%AF&coordinate=gaode'],
+    ['a pattern with its own address field', 'https://maps.example/?p={lat},{lng}&q={name}&addr={address}', { name: '店', address: '路' }, 'https://maps.example/?p=30.27,120.13&q=%E5%BA%97&addr=%E8%B7%AF'],
+  ])('carries the address: %s', (_n, pattern, label, url) => {
+    const open = opened()
+    configureMapLink(pattern)
+    openLocation({ longitude: 120.13, latitude: 30.27, ...label })
+    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener')
+  })
+
+  it('keeps a name and an address that look like more of the address inside their own fields', () => {
+    const open = opened()
+    configureMapLink('https://maps.example/?p={lat},{lng}&q={name}&addr={address}')
+    const name = 'x&lat=0#{lat}'
+    const address = '{name}?a=b/c%20'
+    openLocation({ longitude: 120.13, latitude: 30.27, name, address })
+    const url = new URL(open.mock.calls[0][0] as string)
+    expect([url.origin + url.pathname, url.hash]).toEqual(['https://maps.example/', ''])
+    expect([...url.searchParams]).toEqual([['p', '30.27,120.13'], ['q', name], ['addr', address]])
+  })
+
+  it.each([
     ['empty texts', '', ''],
     ['a missing latitude', 120, undefined],
     ['an unset 0,0', 0, 0],

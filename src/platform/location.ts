@@ -121,7 +121,10 @@ export async function chooseLocation(start?: Partial<LatLng>): Promise<ChosenLoc
 const DEFAULT_MAP_LINK = 'https://uri.amap.com/marker?position={lng},{lat}&name={name}&coordinate=gaode'
 let mapLink = DEFAULT_MAP_LINK
 
-/** The web map address a point opens: {lng}, {lat} (gcj02) and {name} are filled in; empty keeps the default. */
+/**
+ * The web map address a point opens: {lng}, {lat} (gcj02), {name} and {address} are filled in;
+ * empty keeps the default. A pattern without {address} shows the address in {name}.
+ */
 export function configureMapLink(pattern: string): void {
   mapLink = pattern.trim() || DEFAULT_MAP_LINK
 }
@@ -133,15 +136,17 @@ function coordinate(v: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** Opens a web map at the point (gcj02), labelled with the name, in a new tab; nothing without a point. */
-export function openLocation(opts: { longitude: number | string; latitude: number | string; name?: string }): void {
+/** Opens a web map at the point (gcj02), labelled with the name and address, in a new tab; nothing without a point. */
+export function openLocation(opts: { longitude: number | string; latitude: number | string; name?: string; address?: string }): void {
   const lng = coordinate(opts.longitude)
   const lat = coordinate(opts.latitude)
   // 0,0 is what an unset position reads as; no shop stands there.
   if (lng === null || lat === null || (lng === 0 && lat === 0)) return
-  const address = mapLink
-    .replace(/\{lng\}/g, String(lng))
-    .replace(/\{lat\}/g, String(lat))
-    .replace(/\{name\}/g, encodeURIComponent(String(opts.name ?? '')))
-  window.open(address, '_blank', 'noopener')
+  const name = String(opts.name ?? '').trim()
+  const address = String(opts.address ?? '').trim()
+  const label = mapLink.includes('{address}') || !address || address === name ? name : [name, address].filter(Boolean).join(' ')
+  const values: Record<string, string> = { lng: String(lng), lat: String(lat), name: label, address }
+  // one pass, each text encoded whole: nothing in a name or address can add to the address opened
+  const url = mapLink.replace(/\{(lng|lat|name|address)\}/g, (_m, key: string) => encodeURIComponent(values[key]))
+  window.open(url, '_blank', 'noopener')
 }

@@ -38,6 +38,15 @@ describe('startValues', () => {
     expect('bank_branch_name' in v).toBe(false)
   })
 
+  it.each([
+    ['stored', { bank_name: '招商银行', bank_code: 'CMB' }, { bank_code: 'CMB', bank_name: '招商银行' }],
+    ['saved', { settlement_data: '{"bank_code":"CMB","bank_name":"招商银行"}' }, { bank_code: 'CMB', bank_name: '招商银行' }],
+    ['none', {}, { bank_code: '' }],
+  ])('a bank row keyed bank_code keeps the bank name %s, which it shows', (_n, info, want) => {
+    const v = startValues(readFields([{ key: 'bank_code', type: 'bank_picker' }]), info)
+    expect({ ...v }).toEqual(want)
+  })
+
   it('keeps server keys away from the object prototype', () => {
     const v = startValues(readFields([{ key: '__proto__' }]), { settlement_data: '{"__proto__":{"polluted":1}}' })
     expect(Object.getPrototypeOf(v)).toBeNull()

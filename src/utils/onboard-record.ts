@@ -57,19 +57,31 @@ const unset = (v: unknown) => v === undefined || v === null || v === '' || v ===
 /** Only the record's own members: a field keyed "constructor" must not read Object's. */
 export const own = (r: Record<string, unknown>, key: string): unknown => (Object.prototype.hasOwnProperty.call(r, key) ? r[key] : undefined)
 
+// A bank row shows and writes these whatever its own key is, so they start from what was sent too.
+const BANK_KEYS = ['bank_name', 'bank_code']
+
 /**
  * The values a form starts from, field by field: the stored record's value when present and not
  * null (an empty text counts), else the saved value unless it is missing, empty or 0, else ''.
+ * A bank field also brings the bank's name and code when they were sent, so a save keeps them.
  */
 export function startValues(fields: OnboardingField[], info: unknown): FormValues {
   const record = isRecord(info) ? info : {}
   const saved = savedValues(record.settlement_data)
   const values = emptyValues()
-  for (const f of fields) {
-    const stored = own(record, f.key)
-    const last = own(saved, f.key)
-    if (stored !== undefined && stored !== null) values[f.key] = stored
-    else values[f.key] = unset(last) ? '' : last
+  const read = (key: string): unknown => {
+    const stored = own(record, key)
+    const last = own(saved, key)
+    if (stored !== undefined && stored !== null) return stored
+    return unset(last) ? '' : last
+  }
+  for (const f of fields) values[f.key] = read(f.key)
+  if (fields.some((f) => f.type === 'bank_picker')) {
+    for (const key of BANK_KEYS) {
+      if (own(values, key) !== undefined) continue
+      const v = read(key)
+      if (v !== '') values[key] = v
+    }
   }
   return values
 }

@@ -180,6 +180,30 @@ describe('answer codes', () => {
 })
 
 describe('failures', () => {
+  it.each([
+    [200, true],
+    [299, true],
+    [399, true],
+    [400, false],
+    [401, false],
+    [404, false],
+    [499, false],
+    [500, false],
+    [503, false],
+  ])('HTTP %i with a success body: delivered %s', async (status, delivered) => {
+    mountApp()
+    t.s.override('/api/x', { status, rawBody: '{"code":0,"msg":"ok","data":{"n":1}}' })
+    const res = request({ url: '/api/x', showLoading: true })
+    if (delivered) {
+      expect(await res).toEqual({ code: 0, msg: 'ok', data: { n: 1 } })
+    } else {
+      await expect(res).rejects.toMatchObject({ statusCode: status })
+      await settle()
+      expect(toastText()).toBe(`服务错误(${status})`)
+    }
+    expect(uiState.loading).toBe(false)
+  })
+
   it('HTTP 500 with a -1 body fails with the status notice and keeps the login', async () => {
     mountApp()
     useUserStore().SET_TOKEN('tok')

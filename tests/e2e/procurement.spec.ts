@@ -50,7 +50,7 @@ test('a merchant buys stock: two SKUs and a plain goods, an address, the order s
   await submit.locator('.address').click()
   await page.locator(screen('/others/address/address')).locator('.entry__main', { hasText: '江南大道' }).click()
   await expect(submit.locator('.address__who')).toHaveText('周妈妈 13900001111')
-  await submit.locator('.remarks__input').fill('请周五前送达')
+  await submit.locator('.remarks input').fill('请周五前送达')
   await expect(submit.locator('.v-number')).toHaveText('5719 0865 1210 902')
   await still(page, 'procurement-submit')
   await submit.locator('.submit').click()

@@ -64,7 +64,7 @@ describe('tab bar', () => {
     expect(w.find('.content').text()).toBe('内容')
     expect(w.findAll('.tab').map((x) => x.text())).toEqual(['首页', '分类', '我的'])
     expect(activeText(w)).toBe('分类')
-    expect(w.find('.tab.is-active img').attributes('src')).toBe('/i/cat-on.svg')
+    await vi.waitFor(() => expect(w.find('.tab.is-active img').attributes('src')).toBe('/i/cat-on.svg'))
     expect(w.find('.tab.is-active .text').attributes('style')).toContain('rgb(228, 57, 60)')
     expect(w.find('.tui-page').attributes('title')).toBeUndefined()
     expect(t.requests('/api/mall/tabbar')).toHaveLength(0)
@@ -142,6 +142,19 @@ describe('tab bar', () => {
     await settle()
     expect(t.requests('/api/mall/tabbar')).toHaveLength(asked)
     expect(activeText(w)).toBe('关于')
+  })
+
+  it.each([
+    ['the number 0', 0, true],
+    ['"0" as text', '0', false],
+  ])('a fetched bar whose code is %s (%j) is drawn and stored: %s', async (_n, code, taken) => {
+    mountApp()
+    t.s.override('/api/mall/tabbar', { rawBody: JSON.stringify({ code, msg: '', data: { tabbar: ABOUT_TABS } }) })
+    const { w } = await frameOn(UNFRAMED)
+    expect(t.requests('/api/mall/tabbar')).toHaveLength(1)
+    expect(bar(w).exists()).toBe(taken)
+    expect(useMallStore().tabbar?.list.length ?? 0).toBe(taken ? 2 : 0)
+    expect(toastText()).toBe('')
   })
 
   it('draws nothing and says nothing on code 1; the next frame asks again', async () => {

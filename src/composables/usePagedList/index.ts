@@ -9,10 +9,12 @@ import { isFillingBottom } from '@/platform/navigator'
  * - 'current_page/page_count', 'current_page/total_pages', 'page/page_count': the page the answer
  *   names is below its count;
  * - 'total', 'total_count', 'totalCount': the rows held are fewer than that total;
- * - 'none': only an empty page ends the list.
- * Every rule but 'none' ends the list when the answer carries no such figures.
+ * - 'none': only an empty page ends the list;
+ * - a function: the screen's own reading of the answer's data and the new page's row count.
+ * Every named rule but 'none' ends the list when the answer carries no such figures.
  */
 export type StopRule =
+  | ((data: Record<string, any>, rows: number) => boolean)
   | 'page_count'
   | 'current_page/page_count'
   | 'current_page/total_pages'
@@ -76,6 +78,7 @@ function figure(data: Record<string, any>, name: string): number | null {
 /** Whether a page follows the one just applied. */
 export function hasMore(rule: StopRule, data: unknown, asked: number, held: number, rows: number): boolean {
   const d = isRecord(data) ? data : {}
+  if (typeof rule === 'function') return rule(d, rows)
   if (rule === 'none') return rows > 0
   if (rule === 'total' || rule === 'total_count' || rule === 'totalCount') {
     const total = figure(d, rule)

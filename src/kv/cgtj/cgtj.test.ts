@@ -44,7 +44,7 @@ describe('the purchase submit page', () => {
     await showAgain()
     expect(getStorage('SELECT_ADDRESS')).toBeUndefined()
     expect(textOf(el(), '.address__line')).toBe('上海市上海市黄浦区南京东路 100 号')
-    await fill(el(), '.remarks__input', '周五前送达')
+    await fill(el(), '.remarks input', '周五前送达')
     el().querySelector<HTMLElement>('.submit')!.click()
     el().querySelector<HTMLElement>('.submit')!.click()
     await until(() => toastText() === '提交成功')
@@ -64,14 +64,27 @@ describe('the purchase submit page', () => {
     expect(stackPaths()).toEqual(['/pages/index/index', '/kv/spcg/spcg', '/kv/cgjl/cgjl'])
   })
 
+  it('counts the remark against its 200 characters and sends no more than that', async () => {
+    await openSubmit()
+    const count = () => textOf(el(), '.remarks .van-field__word-limit')
+    expect(count()).toBe('0/200')
+    await fill(el(), '.remarks input', '周五前送达')
+    expect(count()).toBe('5/200')
+    await fill(el(), '.remarks input', '送'.repeat(205))
+    expect([el().querySelector<HTMLInputElement>('.remarks input')!.value.length, count()]).toEqual([200, '200/200'])
+    await tap(el(), '.bar .submit')
+    await until(() => t.requests(SUBMIT).length === 1)
+    expect((t.requests(SUBMIT)[0].body as { remarks: string }).remarks).toBe('送'.repeat(200))
+  })
+
   it('a refusal shows its msg and keeps the hand-off, the address and the remarks', async () => {
     t.s.override(SUBMIT, { code: 1, msg: '恒大冰泉 500ml 库存不足' })
     await openSubmit()
-    await fill(el(), '.remarks__input', '加急')
+    await fill(el(), '.remarks input', '加急')
     await tap(el(), '.submit')
     await until(() => !!dialog())
     expect(dialog()!.text).toBe('恒大冰泉 500ml 库存不足')
-    expect([getStorage('PURCHASE_DATA'), el().querySelector<HTMLInputElement>('.remarks__input')!.value, top()!.path]).toEqual([CART, '加急', '/kv/cgtj/cgtj'])
+    expect([getStorage('PURCHASE_DATA'), el().querySelector<HTMLInputElement>('.remarks input')!.value, top()!.path]).toEqual([CART, '加急', '/kv/cgtj/cgtj'])
   })
 
   it('an empty address book leaves the placeholder and submitting asks for an address', async () => {

@@ -25,8 +25,8 @@ describe('the clerk list', () => {
     const el = await openClerks()
     expect(top()?.title.value).toBe('核销员管理')
     expect(rows(el).map((r) => [textOf(r, '.clerk__name'), textOf(r, '.clerk__count')])).toEqual([
-      ['小林(3101)', '核销订单: 12笔'],
-      ['阿杰(3102)', '核销订单: 12笔'],
+      ['小林(3101)', '核销订单: 1笔'],
+      ['阿杰(3102)', '核销订单: 2笔'],
     ])
     await tap(rows(el)[1], '.c-records')
     await landsOn('/kv/hxjl/hxjl')

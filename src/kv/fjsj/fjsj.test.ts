@@ -82,6 +82,21 @@ describe('choosing the place', () => {
     expect(t.requests(STATION).map((r) => r.query.latitude)).toEqual(['30.2785', '30.2905'])
   })
 
+  it.each([
+    ['the stored place', HERE, { latitude: HERE.latitude, longitude: HERE.longitude }],
+    ['a stored place kept as texts', { latitude: '30.2785', longitude: '120.1296' }, { latitude: 30.2785, longitude: 120.1296 }],
+    ['its default with nothing stored', null, undefined],
+    ['its default for a stored place without a point', { latitude: '', longitude: '', address: '文三路' }, undefined],
+  ])('opens the map at %s', async (_n, location, start) => {
+    if (location) setStorage('location', location)
+    const fn = picker(new Error('chooseLocation:fail cancel'))
+    mountApp()
+    const el = await open(NEARBY)
+    await tap(el, '.head__place')
+    expect(fn).toHaveBeenCalledOnce()
+    expect((fn.mock.calls[0] as unknown[])[0]).toEqual(start)
+  })
+
   it('a cancelled pick changes nothing', async () => {
     setStorage('addressInfo', { town: '北山街道' })
     const fn = picker(new Error('chooseLocation:fail cancel'))

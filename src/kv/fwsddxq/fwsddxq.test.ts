@@ -124,6 +124,36 @@ describe('taps on places and numbers', () => {
   })
 })
 
+describe('the map and the phone reach the right party', () => {
+  const rider = { assigned_rider: { id: 301, name: '张伟', mobile: '13700001001' } }
+  const shop = { name: '鲜果时光', address: '文三路 259 号', mobile: '0571-8812', distance: '1.2km', latitude: 30.27, longitude: 120.13 }
+  const receiver = { name: '林女士', mobile: '13588001122', address: '万塘路 18 号', remark: '', expected_time: '', latitude: '30.28', longitude: '120.14' }
+
+  it.each([
+    ['the pickup address', '.c-shop-address', '120.13,30.27', '鲜果时光 文三路 259 号'],
+    ['the delivery address', '.c-customer-address', '120.14,30.28', '林女士 万塘路 18 号'],
+  ])('%s opens the map at that place with its name and address', async (_n, control, point, label) => {
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null)
+    await openTask({ merchant_info: shop, customer_info: receiver })
+    topElement().querySelector<HTMLElement>(control)!.click()
+    const url = new URL(String(opened.mock.calls[0]?.[0]))
+    expect([url.searchParams.get('position'), url.searchParams.get('name')]).toEqual([point, label])
+  })
+
+  it.each([
+    ['the rider', '.c-rider-mobile', '13700001001'],
+    ['the shop', '.c-shop-mobile', '0571-8812'],
+    ['the receiver', '.c-customer-mobile', '13588001122'],
+  ])('the phone row of %s dials that number only', async (_n, control, number) => {
+    const phone = await import('@/platform/phone')
+    const dial = vi.spyOn(phone, 'makePhoneCall').mockImplementation(() => {})
+    await openTask({ task_status: 10, ...rider, merchant_info: shop, customer_info: receiver })
+    topElement().querySelector<HTMLElement>(control)!.click()
+    await settle()
+    expect(dial.mock.calls).toEqual([[number]])
+  })
+})
+
 describe('assignment', () => {
   it('without a chosen rider: 请先选择配送员 and nothing is sent', async () => {
     await openTask()

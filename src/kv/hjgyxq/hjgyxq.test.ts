@@ -118,6 +118,17 @@ describe('testimonial', () => {
     expect(sheet().querySelector('textarea')!.value).toBe('说点什么')
   })
 
+  it.each([
+    ['with comments', [{ id: 7, user_info: { nickname: '王五' }, created_at_str: '今天', content: '恭喜', reply_to_user: '', children: [] }], '恭喜'],
+    ['with no comment', [], '暂无评论，快来抢沙发吧！'],
+  ])('an answer %s and no winning_details draws the comment card under "获取感言详情失败"', async (_n, comments, shown) => {
+    t.s.override('/api/lottery/experience-detail', { code: 0, data: { comments } })
+    mountApp()
+    await open(`${PAGE}?id=9001`)
+    expect(textOf(el(), '.scroll')).toContain('获取感言详情失败')
+    expect(textOf(el(), '.comments')).toContain(shown)
+  })
+
   it('a testimonial without comments invites the first', async () => {
     t.signIn()
     mountApp()

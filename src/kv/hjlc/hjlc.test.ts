@@ -126,6 +126,50 @@ describe('prize claim', () => {
     expect(stackPaths()).toEqual([PAGE])
   })
 
+  describe('submissions under way', () => {
+    const FIXTURE = {
+      code: 0,
+      data: { steps: { testimonial_done: true }, overall_status: 'pending_submission', final_step_text: '', submitted_info: { screenshot_url: 'https://img.example/shot.png' } },
+    }
+    const sheetOpen = () => {
+      const p = [...document.querySelectorAll<HTMLElement>('.shot-sheet')].pop()
+      return !!p && p.style.display !== 'none'
+    }
+    const confirm = () => sheet().querySelector<HTMLElement>('.sheet__ok')!.click()
+
+    it('the screenshot is sent while the chosen address is still out', async () => {
+      t.s.override(STATUS, FIXTURE)
+      mountApp()
+      await open(`${PAGE}?id=501`)
+      await stepBtn(2)
+      await landsOn('/others/address/address')
+      setStorage('SELECT_ADDRESS', CHOSEN)
+      t.s.override(ADDRESS, { code: 0, msg: 'ok', delayMs: 400 })
+      await navigateBack(1)
+      await until(() => t.requests(ADDRESS).length === 1 && steps().length === 4)
+      await stepBtn(1)
+      confirm()
+      await until(() => t.requests(SHOT).length === 1)
+      expect(t.requests(SHOT)[0].body).toEqual({ id: '501', screenshot_url: 'https://img.example/shot.png' })
+    })
+
+    it('a second "确认提交" while the first is out sends nothing and leaves the sheet open until the first ends', async () => {
+      t.s.override(STATUS, FIXTURE)
+      t.s.override(SHOT, { code: 0, msg: 'ok', delayMs: 300 })
+      mountApp()
+      await open(`${PAGE}?id=501`)
+      await stepBtn(1)
+      confirm()
+      await settle()
+      confirm()
+      await settle()
+      expect(sheetOpen()).toBe(true)
+      await until(() => toastText() === '提交成功')
+      await until(() => !sheetOpen())
+      expect(t.requests(SHOT)).toHaveLength(1)
+    })
+  })
+
   it.each([
     ['refused', { code: 1, msg: '' }, '加载失败'],
     ['failing', { drop: true }, '加载失败'],

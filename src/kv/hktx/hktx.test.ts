@@ -69,4 +69,15 @@ describe('payout page', () => {
     await landsOn('/plugins/mch/admin/onboard')
     expect(stackPaths()).toEqual(['/kv/hkzx/hkzx', '/plugins/mch/admin/onboard'])
   })
+
+  it.each(['https://bank.example/setup', ''])('an ineligible merchant sent to %j is told the page cannot open, and confirm stays', async (redirect_url) => {
+    t.s.override('/plugin/mch/admin/cash/prepare', { data: { balance: '100.00', bank_info: {}, is_eligible: false, message: '结算账户未认证', redirect_url } })
+    const el = await openPayout(15)
+    await until(() => !!dialog())
+    expect(dialog()!.text).toBe('结算账户未认证\n设置页面暂时无法打开，请联系客服')
+    await dialog()!.confirm()
+    await wait(50)
+    expect(stackPaths()).toEqual(['/kv/hkzx/hkzx', '/kv/hktx/hktx'])
+    expect(el.querySelector('.b-value')!.textContent).toBe('100.00')
+  })
 })

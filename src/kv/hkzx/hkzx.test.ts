@@ -23,15 +23,17 @@ describe('proceeds centre', () => {
     expect(entries(el)).toHaveLength(15)
     expect(entries(el).every((e) => !!e.querySelector('.van-icon-add') && !e.querySelector('.entry-minus'))).toBe(true)
     await reachBottom()
-    expect(entries(el)).toHaveLength(23)
+    expect(entries(el)).toHaveLength(20)
     expect(el.textContent).toContain('没有更多了')
     await reachBottom()
     expect(t.requests(DASH)).toHaveLength(2)
 
-    entries(el)[0]!.click()
+    // the sixth income is the first order with a coupon; its zero pickup discount stays hidden
+    const coupon = entries(el)[5]!
+    coupon.click()
     await settle()
-    const rows = [...entries(el)[0]!.querySelectorAll('.d-row')].map((r) => r.textContent!.replace(/\s+/g, ''))
-    expect(rows).toEqual(['关联订单号M20261221000', '商品总额+¥30.00', '优惠券抵扣-¥5.00'])
+    const rows = [...coupon.querySelectorAll('.d-row')].map((r) => r.textContent!.replace(/\s+/g, ''))
+    expect(rows).toEqual(['关联订单号M2026122121004', '商品总额+¥176.00', '优惠券抵扣-¥3.00'])
   })
 
   it('a tab switch while a page loads shows only the new tab; expense entries do not open', async () => {

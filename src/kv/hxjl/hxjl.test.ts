@@ -44,9 +44,19 @@ describe('verification records', () => {
   })
 
   it('the month filter sends YYYY-MM and reloads from page 1; the list pages to its end', async () => {
+    // a busier shop than the seeded one, with two pages of records
+    const page = (n: number, count: number) => ({
+      times: 1,
+      data: {
+        list: Array.from({ length: count }, (_, i) => ({ order_no: `M${n}${i}`, verify_time: '2026-12-01 10:00:00', clerk_name: '小林' })),
+        pagination: { current_page: n, total_pages: 2 },
+      },
+    })
+    t.s.override(RECORDS, page(1, 15))
     const el = await openRecords('/kv/hxjl/hxjl')
     expect(textOf(el, '.c-clerk')).toBe('全部核销员')
     expect(records(el)).toHaveLength(15)
+    t.s.override(RECORDS, page(2, 9))
     await reachBottom()
     expect(records(el)).toHaveLength(24)
     await reachBottom()

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { landsOn, mountApp, open, toastText, topElement, useStandIn } from '../../../tests/support/harness'
+import { landsOn, mountApp, open, showAgain, toastText, topElement, until, useStandIn } from '../../../tests/support/harness'
 import { textOf } from '../../../tests/support/dom'
 import { top } from '@/platform/navigator'
 import { uiState } from '@/platform/ui'
+import { holdingsOf } from '../../../server/routes/account'
 
 const t = useStandIn()
 const PAGE = '/kv/jfgl/jfgl'
@@ -54,5 +55,19 @@ describe('points management', () => {
     ;[...el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === title)!.click()
     await landsOn(path)
     if (path === '/kv/yjtx/yjtx') expect(top()?.options).toEqual({ type: 'points' })
+  })
+
+  it('shows the points after a transfer made while it was covered, keeping the old figures until the answer', async () => {
+    t.signIn()
+    mountApp()
+    await open(PAGE)
+    holdingsOf(t.s.state, 1001).integral = 500
+    t.s.override(ROUTE, { delayMs: 150, times: 1 })
+    const el = await showAgain()
+    expect(figures()[1]).toEqual(['860', '当前积分'])
+    expect(uiState.loading).toBe(false)
+    await until(() => figures()[1]?.[0] === '500')
+    expect(textOf(el, '.main-value')).toBe('120')
+    expect(t.requests(ROUTE)).toHaveLength(2)
   })
 })

@@ -5,7 +5,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { on } from '@/platform/events'
 import { signOut } from '@/utils/session'
 import { useMchStore } from '@/store'
-import { dialogCount } from '@/platform/ui'
+import { dialogCount, uiState } from '@/platform/ui'
 import { ONLINE_DEMO_MOBILE } from '../../../server/routes/mch'
 
 const t = useStandIn()
@@ -218,6 +218,28 @@ describe('merchant centre: periods, refresh and the shop switch', () => {
     const initAt = t.requests(INIT)[0].time
     expect(t.requests(ACTIONS)[1].time).toBeGreaterThanOrEqual(initAt)
     expect(mchIds(DASH)[1]).toBe('12')
+  })
+
+  it.each([
+    ['a shop switch', async (el: HTMLElement) => {
+      await tap(q(el, '.switch'))
+      document.querySelectorAll<HTMLElement>('.switch-sheet .van-action-sheet__item')[1].click()
+    }, '836.20'],
+    ['a pull-down', async () => void firePullDownRefresh(top()!), '1268.50'],
+  ])('a period tap during the reload of %s is ignored: "今日" stays highlighted and its figures show', async (_, reload, today) => {
+    t.signIn()
+    // a manager of both shops, so the period tabs stay on screen after the switch
+    t.s.override(ACTIONS, { code: 0, data: { is_manager: true, list: [] } })
+    const el = await centre()
+    t.s.override(INIT, { delayMs: 120, times: 1 })
+    await reload(el)
+    await until(() => t.requests(INIT).length === 2)
+    el.querySelectorAll<HTMLElement>('.tab')[2].click()
+    await until(() => t.requests(DASH).length >= 2 && !uiState.loading)
+    await settle()
+    expect(t.requests(DASH).map((r) => r.query.period)).toEqual(['today', 'today'])
+    expect(q(el, '.tab.is-active')!.textContent?.trim()).toBe('今日')
+    expect(q(el, '.total-num')!.textContent).toBe(today)
   })
 
   it('switching to another shop says "切换成功", announces it once and reloads on its id', async () => {

@@ -5,10 +5,11 @@ describe('province of a look-up', () => {
   const answer = (code: unknown, component: unknown = { province_code: code, town: '文新街道' }) => ({ ok: code !== 'refused', data: { result: { addressComponent: component } } })
   it.each([
     ['a code 0 answer', answer('330000'), '330000', true],
-    ['an empty code', answer(''), '110000', false],
+    ['an empty code', answer(''), '110000', true],
     ['a refusal', answer('refused'), '110000', false],
     ['no answer', null, '110000', false],
     ['no component', answer('x', null), '110000', false],
+    ['a component without a code', answer('x', { town: '文新街道' }), '110000', true],
   ])('%s gives %s', (_n, a, code, stores) => {
     const r = provinceOfLookup(a)
     expect(r.code).toBe(code)

@@ -3,12 +3,12 @@ import { isRecord, list as listOf, num, text } from '@/utils/answer'
 
 export const FALLBACK_PROVINCE = '110000'
 
-/** The province code of an address look-up's answer, or the fallback. */
+/** The province code of an address look-up's answer, or the fallback; the components of any code 0 answer are kept, an empty code included. */
 export function provinceOfLookup(answer: { ok: boolean; data: Record<string, any> } | null): { code: string; component: Record<string, unknown> | null } {
   const result = answer?.ok && isRecord(answer.data.result) ? answer.data.result : null
   const component = result && isRecord(result.addressComponent) ? result.addressComponent : null
   const code = component ? text(component.province_code) : ''
-  return { code: code || FALLBACK_PROVINCE, component: code ? component : null }
+  return { code: code || FALLBACK_PROVINCE, component }
 }
 
 export interface ResultBoxes {

@@ -45,6 +45,7 @@ async function openWindowAt(hhmm: string) {
   await openTask('7004', task())
   await tap('.c-start')
 }
+const pickerShows = () => [...document.querySelectorAll('.van-picker-column')].map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent?.trim())
 const boxes = () => [textOf(document, '.window-popup .c-start'), textOf(document, '.window-popup .c-end')]
 
 afterEach(() => {
@@ -114,6 +115,35 @@ describe('navigation and calls', () => {
   })
 })
 
+describe('the map and the phone reach the right party', () => {
+  const both = { latitude: '30.28', longitude: '120.14', mobile: '13588001122' }
+  it.each([
+    ['the pickup address row', 10, '.c-shop-address', '120.13,30.27', '鲜果时光 文三路 259 号'],
+    ['导航至商家', 10, '.footer .c-nav', '120.13,30.27', '鲜果时光 文三路 259 号'],
+    ['the delivery address row', 20, '.c-customer-address', '120.14,30.28', '林女士 万塘路 18 号'],
+    ['导航至顾客', 20, '.footer .c-nav', '120.14,30.28', '林女士 万塘路 18 号'],
+  ])('%s opens the map at that place with its name and address', async (_n, status, control, point, label) => {
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null)
+    await openTask('7004', task({ status }, both))
+    await tap(control)
+    const url = new URL(String(opened.mock.calls[0]?.[0]))
+    expect([url.searchParams.get('position'), url.searchParams.get('name')]).toEqual([point, label])
+  })
+
+  it.each([
+    ['the shop phone row', 10, '.c-shop-mobile', '0571-8812'],
+    ['联系商家', 10, '.footer .c-call', '0571-8812'],
+    ['the receiver phone row', 20, '.c-customer-mobile', '13588001122'],
+    ['联系顾客', 20, '.footer .c-call', '13588001122'],
+  ])('%s dials that party only', async (_n, status, control, number) => {
+    const phone = await import('@/platform/phone')
+    const dial = vi.spyOn(phone, 'makePhoneCall').mockImplementation(() => {})
+    await openTask('7004', task({ status }, both))
+    await tap(control)
+    expect(dial.mock.calls).toEqual([[number]])
+  })
+})
+
 describe('starting the delivery', () => {
   it.each([
     ['10:00', '10:30', '11:00'],
@@ -133,8 +163,7 @@ describe('starting the delivery', () => {
     expect(toastText()).toBe('结束时间必须大于开始时间')
     expect(t.requests(PICKUP)).toHaveLength(0)
     await tap('.window-popup .c-end', document)
-    const shown = [...document.querySelectorAll('.van-picker-column')].map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent?.trim())
-    expect(shown).toEqual(['23', '30'])
+    expect(pickerShows()).toEqual(['23', '30'])
     const minutes = document.querySelectorAll('.van-picker-column')[1].querySelectorAll<HTMLElement>('.van-picker-column__item')
     minutes[55].click()
     await settle()
@@ -142,6 +171,23 @@ describe('starting the delivery', () => {
     expect(boxes()).toEqual(['23:30', '23:55'])
     await tap('.c-submit', document)
     expect(t.requests(PICKUP)[0].body).toEqual({ id: '7004', expected_arrival_time: '23:30-23:55' })
+  })
+
+  it.each([
+    ['cancelled', () => document.querySelector<HTMLElement>('.van-picker__cancel')!.click()],
+    ['closed by a tap outside', () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].pop()!.click()],
+  ])('scrolling a picker that is then %s changes nothing: the end picker opens at the proposed start', async (_n, leave) => {
+    await openWindowAt('19:05')
+    await tap('.window-popup .c-start', document)
+    const hours = document.querySelectorAll('.van-picker-column')[0].querySelectorAll<HTMLElement>('.van-picker-column__item')
+    hours[22].click()
+    await settle()
+    expect(pickerShows()).toEqual(['22', '30'])
+    leave()
+    await settle()
+    expect(boxes()).toEqual(['19:30', '20:00'])
+    await tap('.window-popup .c-end', document)
+    expect(pickerShows()).toEqual(['19', '30'])
   })
 
   it('sends the window, shows the answer and loads the task again', async () => {

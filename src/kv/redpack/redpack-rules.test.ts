@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { num } from '@/utils/answer'
 import { introItems, logHasMore, packetFace, packetState, quotaPercent, redpackShare, refusalCode, refusalReloads } from './redpack-rules'
 
 describe('the packet', () => {
@@ -9,8 +10,9 @@ describe('the packet', () => {
     [0, '3', 4, 'ready', '/static/images/red-3.png', undefined],
     [0, 3, 7, 'ready', '/static/images/red-2.png', undefined],
     [0, 3, 5, 'ready', '/static/images/red-1.png', undefined],
+    ['2.00', 3, null, 'grabbed', '/static/images/red-2.png', '2.00'],
   ])('grabbed %s, %s left, refusal %s: %s on %s', (grabbed, left, refusal, state, pic, amount) => {
-    const s = packetState(grabbed, left)
+    const s = packetState(num(grabbed), left)
     expect(s).toBe(state)
     const face = packetFace(s, grabbed, refusal)
     expect([face.pic, face.amount]).toEqual([pic, amount])

@@ -22,9 +22,9 @@ export interface PacketFace {
   shares: boolean
 }
 
-/** The first case that applies: grabbed, refusal 4, refusal 7, the unopened packet. */
-export function packetFace(state: PacketState, grabbed: number, refusal: number | null): PacketFace {
-  if (state === 'grabbed') return { pic: '/static/images/red-2.png', amount: String(grabbed), shares: true }
+/** The first case that applies: grabbed, refusal 4, refusal 7, the unopened packet. The amount is drawn as the server wrote it ("2.00", not "2"). */
+export function packetFace(state: PacketState, won: unknown, refusal: number | null): PacketFace {
+  if (state === 'grabbed') return { pic: '/static/images/red-2.png', amount: text(won), shares: true }
   if (refusal === 4) return { pic: '/static/images/red-3.png', shares: true }
   if (refusal === 7) return { pic: '/static/images/red-2.png', usedUp: true, shares: true }
   return { pic: '/static/images/red-1.png', shares: false }

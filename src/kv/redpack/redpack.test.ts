@@ -146,6 +146,17 @@ describe('grabbing', () => {
     expect(t.requests(GRAB)).toHaveLength(1)
   })
 
+  it.each([
+    ['2.00', '2.00元'],
+    [0.5, '0.5元'],
+  ])('a win of %j reads %s on the packet, as the server wrote it', async (amount, shown) => {
+    t.s.override(GRAB, { code: 0, msg: '恭喜', data: { amount } })
+    mountApp()
+    await open(PAGE)
+    await tapPacket()
+    expect(textOf(el(), '.packet__amount')).toBe(shown)
+  })
+
   it('a win of 0 leaves the packet ready', async () => {
     t.s.override(GRAB, { code: 0, msg: '很遗憾', data: { amount: '0' } })
     mountApp()

@@ -136,7 +136,7 @@ describe('the shop order lists', () => {
     await reachBottom()
     expect(t.requests(LIST)).toHaveLength(total)
     expect(t.requests(LIST).map((r) => r.query.page)).toEqual(['1', '2', '3'])
-    expect(cards(el)).toHaveLength(24)
+    expect(cards(el)).toHaveLength(27)
   })
 })
 

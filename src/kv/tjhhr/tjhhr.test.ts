@@ -48,6 +48,36 @@ describe('adding a business manager', () => {
     expect(empty(el)).toBe('未搜索到相关用户')
   })
 
+  it.each([
+    ['leading blanks', '  2301', '2301', '2301'],
+    ['trailing blanks', '2301  ', '2301  ', '2301'],
+    ['a blank between words', ' 小 周 ', '小 周 ', '小 周'],
+  ])('%s: the field drops what the search drops, trailing blanks once it is left', async (_n, typed, shown, sent) => {
+    const el = await openAdd()
+    await type(el, typed)
+    const input = el.querySelector<HTMLInputElement>('.search input')!
+    expect(input.value).toBe(shown)
+    await until(() => t.requests(SEARCH).length === 1)
+    expect(t.requests(SEARCH)[0].query.keyword).toBe(sent)
+    input.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(input.value).toBe(sent)
+    await wait(600)
+    expect(t.requests(SEARCH)).toHaveLength(1)
+  })
+
+  it('blanks typed before the text go without moving the caret off it', async () => {
+    const el = await openAdd()
+    const input = el.querySelector<HTMLInputElement>('.search input')!
+    input.dispatchEvent(new Event('focus'))
+    await type(el, 'ab')
+    input.value = '  ab'
+    input.setSelectionRange(2, 2)
+    input.dispatchEvent(new Event('input'))
+    await settle(1)
+    expect([input.value, input.selectionStart]).toEqual(['ab', 0])
+  })
+
   it('an added user leaves the results at once; a refused addition keeps them', async () => {
     t.s.override(SEARCH, { data: { list: [{ id: 1, nickname: '甲', mobile: '138', avatar_url: '' }, { id: 2, nickname: '乙', mobile: '139', avatar_url: '' }] } })
     const el = await openAdd()

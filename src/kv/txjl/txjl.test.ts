@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, openOver, reachBottom, settle, toastText, until, useStandIn } from '../../../tests/support/harness'
+import { mountApp, openOver, reachBottom, settle, toastText, until, useStandIn, wait } from '../../../tests/support/harness'
 import { tap } from '../../../tests/support/dom'
 
 const t = useStandIn()
@@ -46,5 +46,33 @@ describe('withdrawal records', () => {
     const el = await openOver('/kv/txjl/txjl', '.tabs')
     await until(() => toastText() === '记录暂不可查')
     expect(el.textContent).toContain('暂无兑换记录')
+  })
+
+  const ROW = { id: 'r1', type_text: '奖励提现', amount_text: '10.00', status_text: '审核中', status_color: 'warning', tax_fee_text: '0.00', remark_text: '' }
+  it.each([
+    ['a page without pagination is not the last', { list: [ROW] }, 2],
+    ['an empty page below page_count is the last', { list: [], pagination: { page: 1, page_count: 3 } }, 1],
+    ['a page without a list is the last', { pagination: { page: 1, page_count: 3 } }, 1],
+  ])('%s', async (_n, data, asked) => {
+    t.s.override(LIST, { data, times: 1 })
+    mountApp()
+    t.signIn()
+    await openOver('/kv/txjl/txjl', '.tabs')
+    await until(() => t.requests(LIST).length === 1)
+    await reachBottom()
+    await until(() => t.requests(LIST).length === asked)
+    await wait(50)
+    expect(t.requests(LIST).map((r) => r.query.page)).toEqual(['1', '2'].slice(0, asked))
+  })
+
+  it('a refused later page ends the list with its notice and keeps the records', async () => {
+    const el = await openRecords()
+    t.s.override(LIST, { code: 1, msg: '记录暂不可查', times: 1 })
+    await reachBottom()
+    await until(() => toastText() === '记录暂不可查')
+    expect(cards(el)).toHaveLength(5)
+    expect(el.textContent).toContain('没有更多记录了')
+    await reachBottom()
+    expect(t.requests(LIST)).toHaveLength(2)
   })
 })

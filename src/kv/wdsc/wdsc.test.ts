@@ -153,17 +153,23 @@ describe('favourites: lists', () => {
   })
 })
 
+/** The favourites screen with one goods and shop 12 kept, on the tab asked for. */
+async function openBoth(tab: number) {
+  keepGoods(1)
+  favoriteShops(t.s.state, 1001).add(12)
+  t.signIn()
+  mountApp()
+  const el = await open('/kv/wdsc/wdsc')
+  if (tab === 1) await showTab(el, 1)
+  return el
+}
+
 describe('favourites: removal', () => {
   it.each([
     ['goods', 0, '/api/goods/favorite', { goods_id: CATALOG[0].id }],
     ['shop', 1, '/plugin/mch/api/user/favorite', { mch_id: 12 }],
   ] as const)('removes a %s favourite through its own route and lowers its count', async (_, tab, route, body) => {
-    keepGoods(1)
-    favoriteShops(t.s.state, 1001).add(12)
-    t.signIn()
-    mountApp()
-    const el = await open('/kv/wdsc/wdsc')
-    if (tab === 1) await showTab(el, 1)
+    const el = await openBoth(tab)
     panes(el)[tab].querySelector<HTMLElement>('.bin')!.click()
     await settle()
     expect(dialog()!.title).toBe('确认')
@@ -208,5 +214,66 @@ describe('favourites: removal', () => {
     await dialog()!.confirm()
     await until(() => toastText() === '已取消收藏')
     expect(titles(el)[0]).toBe('商品收藏 (0)')
+  })
+})
+
+describe('favourites: a mark taken off elsewhere', () => {
+  const kept = (tab: number) => (tab === 0 ? favoritesOf(t.s.state, 1001) : favoriteShops(t.s.state, 1001))
+  const ROUTES = ['/api/goods/favorite', '/plugin/mch/api/user/favorite']
+
+
+  async function bin(el: HTMLElement, tab: number) {
+    panes(el)[tab].querySelector<HTMLElement>('.bin')!.click()
+    await settle()
+    await dialog()!.confirm()
+  }
+
+  it.each([
+    ['goods', 0, CATALOG[0].id],
+    ['shop', 1, 12],
+  ])('the bin of a %s un-hearted since the list loaded leaves it off on the server, and the row goes', async (_, tab, id) => {
+    const el = await openBoth(tab)
+    kept(tab).delete(id)
+    await bin(el, tab)
+    await until(() => toastText() === '已取消收藏')
+    expect(kept(tab).has(id)).toBe(false)
+    expect(t.requests(ROUTES[tab])).toHaveLength(2)
+    expect(rows(panes(el)[tab])).toBe(0)
+  })
+
+  it('a removal the server keeps answering as a favourite keeps the row and its count, and says so', async () => {
+    const el = await openBoth(0)
+    t.s.override(ROUTES[0], { code: 0, data: { is_favorite: 1 } })
+    await bin(el, 0)
+    await until(() => toastText() === '取消收藏失败')
+    expect(rows(panes(el)[0])).toBe(1)
+    expect(titles(el)[0]).toBe('商品收藏 (1)')
+  })
+})
+
+describe('favourites: pull to refresh', () => {
+  async function pull(el: HTMLElement, tab: number) {
+    const track = el.querySelectorAll<HTMLElement>('.van-pull-refresh__track')[tab]
+    for (const [type, y] of [['touchstart', 100], ['touchmove', 120], ['touchmove', 260], ['touchend', 260]] as const) {
+      const e = new Event(type, { bubbles: true, cancelable: true })
+      Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: 50, clientY: y }] })
+      track.dispatchEvent(e)
+    }
+    await settle()
+  }
+
+  it.each([
+    ['at the top of the list asks the first page again', 0, 2],
+    ['in mid-list asks nothing', 400, 1],
+  ])('a pull %s', async (_, scrolled, asks) => {
+    keepGoods(12)
+    t.signIn()
+    mountApp()
+    const el = await open('/kv/wdsc/wdsc')
+    panes(el)[0].scrollTop = scrolled
+    await pull(el, 0)
+    await until(() => !el.querySelector('.van-pull-refresh__head .van-loading'))
+    await settle()
+    expect(asked().map((q) => q.page)).toEqual(['1', '1'].slice(0, asks))
   })
 })

@@ -3,6 +3,7 @@ import { dialog, landsOn, mountApp, open, openOver, stackPaths, storeAccountKeys
 import { dropDialogs, tap } from '../../../tests/support/dom'
 import { setAlbumSaver } from '@/platform/media'
 import { setStorage } from '@/platform/storage'
+import { uiState } from '@/platform/ui'
 
 const t = useStandIn()
 const GET = '/plugin/mch/admin/mch/get-checkout-code'
@@ -59,6 +60,23 @@ describe('collection code', () => {
     await tap(el, '.save')
     await until(() => toastText() === '保存成功')
     expect(clicks).toHaveBeenCalledTimes(1)
+    clicks.mockRestore()
+  })
+
+  it('backing out of the share sheet saves nothing and says nothing', async () => {
+    const el = await openCode()
+    await tap(el, '.generate')
+    await until(() => !!el.querySelector('.save'))
+    let asked = 0
+    setAlbumSaver(async () => {
+      asked++
+      throw new DOMException('Share canceled', 'AbortError')
+    })
+    const clicks = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    await tap(el, '.save')
+    await until(() => asked === 1 && !uiState.loading)
+    expect(clicks).not.toHaveBeenCalled()
+    expect(toastText()).not.toBe('保存成功')
     clicks.mockRestore()
   })
 

@@ -45,7 +45,10 @@ describe('served shops: the list', () => {
       '牧场鲜奶吧',
       '服务开始时间：2026-03-02',
     ])
-    expect(textOf(el, '.list-footer')).toBe('没有更多了')
+    // the complete list closes with a divider, not the footer's plain line
+    expect(el.querySelector('.list-footer')).toBeNull()
+    expect(el.querySelector('.closing')!.getAttribute('role')).toBe('separator')
+    expect(textOf(el, '.closing')).toBe('没有更多了')
     await scrollToEnd(el)
     expect(asked()).toHaveLength(1)
   })

@@ -1,4 +1,6 @@
-import { num } from '@/utils/answer'
+import { isRegistered } from '@/app/registry'
+import { parseLink } from '@/platform/navigator'
+import { num, text } from '@/utils/answer'
 import { plainAmount } from '@/utils/money'
 import type { WithdrawalTab } from '@/types/payout'
 
@@ -56,4 +58,13 @@ export function applicationCheck(amount: string, tab: WithdrawalTab, destination
 export const confirmText = (amount: string, tab: WithdrawalTab): string => {
   const w = wordsOf(tab.key)
   return `您确定要${w.verb} ${amount} ${w.unit} 吗？`
+}
+
+/** Told when an ineligible destination names a setup address that is no screen of this app. */
+export const NO_SETUP_PAGE = '设置页面暂时无法打开，请联系客服'
+
+/** The setup address to open: a page of this app (its query kept); '' for anything else. */
+export function setupLink(raw: unknown): string {
+  const s = text(raw).trim()
+  return s && isRegistered(parseLink(s).path) ? s : ''
 }

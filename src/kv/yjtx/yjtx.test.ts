@@ -55,6 +55,31 @@ describe('withdrawal screen', () => {
     expect(t.requests(APPLY)).toHaveLength(0)
   })
 
+  it.each([
+    ['a refused check gives its notice', { code: 1, msg: '资格校验暂不可用' }, null, '资格校验暂不可用'],
+    ['an address that is no screen says so', { data: { is_eligible: false, message: '请先完善收款资料', redirect_url: 'https://bank.example/setup' } }, '请先完善收款资料\n设置页面暂时无法打开，请联系客服', ''],
+    ['an unknown page says so', { data: { is_eligible: false, message: '', redirect_url: '/others/nowhere/nowhere' } }, '设置页面暂时无法打开，请联系客服', ''],
+  ])('%s, and the payout is not sent', async (_n, answer, text, notice) => {
+    t.s.override(ELIGIBLE, { ...answer, times: 1 })
+    const el = await openWithdraw('balance')
+    await fill(el, '.amount', '10')
+    dest(el, '银行卡').click()
+    await settle()
+    await tap(el, '.submit')
+    await dialog()!.confirm()
+    await until(() => t.requests(ELIGIBLE).length === 1 && (text === null ? toastText() === notice : dialog()?.title === '提现失败'))
+    if (text === null) expect(dialog()).toBeNull()
+    else {
+      expect(dialog()!.text).toBe(text)
+      expect(document.querySelector('.app-dialog:not(.is-closed) .van-dialog__cancel')).toBeNull()
+      await dialog()!.confirm()
+    }
+    expect(top()!.path).toBe('/kv/yjtx/yjtx')
+    expect(t.requests(APPLY)).toHaveLength(0)
+    await tap(el, '.submit')
+    expect(dialog()!.title).toBe('确认提现')
+  })
+
   it('refuses an amount that is not a plain decimal, strictly', async () => {
     const el = await openWithdraw()
     await fill(el, '.amount', '12abc')

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { landsOn, mountApp, open, reachBottom, settle, topElement, until, useStandIn, wait } from '../../../tests/support/harness'
+import { landsOn, mountApp, open, reachBottom, settle, showAgain, topElement, until, useStandIn, wait } from '../../../tests/support/harness'
 import { textOf } from '../../../tests/support/dom'
+import { holdingsOf } from '../../../server/routes/account'
 
 const t = useStandIn()
 const PAGE = '/new/balance/balance'
@@ -148,5 +149,20 @@ describe('balance overview', () => {
     const el = await open(PAGE)
     el.querySelector<HTMLElement>(sel)!.click()
     await landsOn(path)
+  })
+
+  it('shows the balance after a transfer made while it was covered, from the current tab\'s first page', async () => {
+    t.signIn()
+    mountApp()
+    await open(PAGE)
+    await tapTab('支出')
+    holdingsOf(t.s.state, 1001).money = '100.00'
+    const el = await showAgain()
+    await until(() => textOf(el, '.main') === '100.00')
+    expect(t.requests(ROUTE).map((r) => [r.query.page, r.query.log_type])).toEqual([
+      ['1', 'income'],
+      ['1', 'expense'],
+      ['1', 'expense'],
+    ])
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { landsOn, mountApp, open, reachBottom, settle, topElement, useStandIn } from '../../../tests/support/harness'
+import { landsOn, mountApp, open, reachBottom, settle, showAgain, topElement, until, useStandIn } from '../../../tests/support/harness'
 import { textOf } from '../../../tests/support/dom'
+import { holdingsOf } from '../../../server/routes/account'
 import { top } from '@/platform/navigator'
 
 const t = useStandIn()
@@ -53,5 +54,15 @@ describe('points overview', () => {
     el.querySelector<HTMLElement>('.btn-transfer')!.click()
     await landsOn('/others/integral-transfer/integral-transfer')
     expect(top()?.path).toBe('/others/integral-transfer/integral-transfer')
+  })
+
+  it('shows the points after a transfer made while it was covered', async () => {
+    t.signIn()
+    mountApp()
+    await open(PAGE)
+    holdingsOf(t.s.state, 1001).integral = 500
+    const el = await showAgain()
+    await until(() => textOf(el, '.main') === '500')
+    expect(t.requests(ROUTE).map((r) => r.query.page)).toEqual(['1', '1'])
   })
 })

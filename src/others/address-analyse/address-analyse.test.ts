@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { dialog, landsOn, mountApp, openOver, topElement, toastText, useStandIn } from '../../../tests/support/harness'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { dialog, landsOn, mountApp, open, openOver, topElement, toastText, useStandIn } from '../../../tests/support/harness'
 import { dropDialogs, fill, tap, textOf } from '../../../tests/support/dom'
 
 const t = useStandIn()
@@ -27,6 +27,23 @@ describe('address recognition', () => {
     const content = JSON.parse(t.requests('/api/user/address-analyse-save')[0].body!['content' as never])
     expect(content).toMatchObject({ person: '王小明', county_code: '330106', detail: '古墩路 88 号 2 幢' })
     await landsOn('/pages/index/index')
+  })
+
+  it.each([
+    ['over the home page', () => openOver(PAGE)],
+    ['alone', () => open(PAGE)],
+  ])('opened %s, a save says so and leads home; a tap meanwhile saves no second address', async (_n, opening) => {
+    t.signIn()
+    mountApp()
+    await opening()
+    await fill(el(), '.analyse__text', '王小明 13712345678 浙江省杭州市西湖区三墩镇古墩路 88 号')
+    await tap(el(), '.b-recognise')
+    const page = el()
+    await tap(page, '.b-save')
+    await vi.waitFor(() => expect(toastText()).toBe('保存成功'))
+    await tap(page, '.b-save')
+    await landsOn('/pages/index/index')
+    expect(t.requests('/api/user/address-analyse-save')).toHaveLength(1)
   })
 
   it('refuses an empty text without asking', async () => {

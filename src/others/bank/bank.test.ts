@@ -14,6 +14,16 @@ async function openBank() {
 }
 
 describe('bank card', () => {
+  it('each empty picture tile names its picture', async () => {
+    const el = await openBank()
+    expect([...el.querySelectorAll('.pic')].map((p) => [p.querySelector('.c-label')!.textContent, p.querySelector('.add')?.textContent?.trim()])).toEqual([
+      ['身份证正面', '上传身份证正面'],
+      ['身份证背面', '上传身份证背面'],
+      ['银行卡正面', '上传银行卡正面'],
+      ['银行卡背面', '上传银行卡背面'],
+    ])
+  })
+
   it('names the first missing field and sends nothing', async () => {
     const el = await openBank()
     await fill(el, '.f-name input', '周晓')

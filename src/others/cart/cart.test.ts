@@ -11,17 +11,22 @@ const MY_CART = '/api/cart/my-cart'
 const EDIT = '/api/cart/edit'
 const DELETE = '/api/cart/delete'
 
+let token = ''
+
+/** Adds to the cart of the user `cartWith` signed in, as another screen would. */
+async function addToCart(goods_id: number, goods_attr_id: number, num: number) {
+  const res = await fetch(`${t.s.url}/web/index.php?r=/api/cart/add-cart`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-access-token': token },
+    body: JSON.stringify({ goods_id, goods_attr_id, num }),
+  })
+  expect((await res.json()).code).toBe(0)
+}
+
 /** Signs in a new user whose cart holds these [goods, specification, quantity], the latest added first. */
 async function cartWith(rows: [number, number, number][]) {
-  const token = t.signIn(t.s.state.addUser({ mobile: '13911110000', password: 'x12345' }).id)
-  for (const [goods_id, goods_attr_id, num] of rows) {
-    const res = await fetch(`${t.s.url}/web/index.php?r=/api/cart/add-cart`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-access-token': token },
-      body: JSON.stringify({ goods_id, goods_attr_id, num }),
-    })
-    expect((await res.json()).code).toBe(0)
-  }
+  token = t.signIn(t.s.state.addUser({ mobile: '13911110000', password: 'x12345' }).id)
+  for (const [goods_id, goods_attr_id, num] of rows) await addToCart(goods_id, goods_attr_id, num)
   t.s.record.length = 0
 }
 
@@ -157,6 +162,36 @@ describe('one merchant per checkout', () => {
     expect(bar(el)).toMatchObject({ total: '￥99.80', pay: '去结算(2)' })
   })
 
+  const mixed = (first: number | string, second: number | string, other: number | string) => ({
+    code: 0,
+    data: {
+      list: [
+        { mch_id: first, mch_name: '鲜果时光水果店', goods_list: [{ id: 1, goods_id: 2001, mch_id: first, name: '甲', price: '1.00', num: 1 }, { id: 2, goods_id: 2002, mch_id: second, name: '乙', price: '2.00', num: 1 }] },
+        { mch_id: other, mch_name: '山泉源桶装水站', goods_list: [{ id: 3, goods_id: 2003, mch_id: other, name: '丙', price: '3.00', num: 1 }] },
+      ],
+      invalid_list: [],
+    },
+  })
+  it.each([
+    ['the number 12 first, its row sent as "12", the other shop "15"', mixed(12, '12', '15')],
+    ['the text "12" first, its row sent as 12, the other shop 15', mixed('12', 12, 15)],
+  ])('holds one merchant whether its id comes as a number or as text: %s', async (_, answer) => {
+    t.s.override(MY_CART, answer)
+    t.signIn()
+    const el = await openCart()
+    await tap(rowOf(el, '甲'), '.tick-row')
+    await tap(rowOf(el, '乙'), '.tick-row')
+    expect(toastText()).not.toBe('不允许跨店铺结算哦')
+    expect(isTicked(groupOf(el, '鲜果时光水果店'), '.cart-group__head')).toBe(true)
+    await tap(rowOf(el, '丙'), '.tick-row')
+    expect(toastText()).toBe('不允许跨店铺结算哦')
+    uiState.lastToast = ''
+    await tap(groupOf(el, '山泉源桶装水站'), '.tick-mch')
+    expect(toastText()).toBe('不允许跨店铺结算哦')
+    expect(ticks(el)).toEqual([true, true, false])
+    expect(bar(el)).toMatchObject({ total: '￥3.00', pay: '去结算(2)' })
+  })
+
   it('"全选" of a one-merchant cart unticks and ticks every row', async () => {
     await cartWith([
       [2008, 0, 1],
@@ -251,6 +286,29 @@ describe('deleting', () => {
     expect(t.requests(DELETE).map((r) => r.body)).toEqual([{ id: ids }])
     expect(groups(el)[0]).toEqual(['Tremiq自营', ['全脂纯牛奶 250ml×24']])
     expect(textOf(el, '.cart__edit')).toBe('完成')
+  })
+
+  it('edit mode deleting the last rows leaves edit mode: the bar offers checkout again, and so does the next showing', async () => {
+    await cartWith([
+      [2008, 0, 1],
+      [2026, 0, 3],
+    ])
+    const el = await openCart()
+    await tap(el, '.cart__edit')
+    await tap(el, '.remove')
+    await dialog()!.confirm()
+    await loaded(el)
+    await until(() => el.querySelectorAll('.cart-row').length === 0)
+    expect(el.textContent).toContain('去逛逛')
+    expect(el.querySelector('.remove')).toBeNull()
+    expect(bar(el).pay).toBe('去结算(0)')
+
+    await addToCart(2026, 0, 1)
+    await showAgain()
+    await loaded(el)
+    await until(() => el.querySelectorAll('.cart-row').length === 1)
+    expect(textOf(el, '.cart__edit')).toBe('编辑')
+    expect(bar(el).pay).toBe('去结算(1)')
   })
 
   it('"清空失效商品" deletes every invalid row after its dialog', async () => {

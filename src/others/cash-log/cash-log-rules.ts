@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/answer'
 import type { WithdrawalRecordRaw } from '@/types/payout'
 
 export const CASH_LOG_TABS = ['全部', '待审核', '待打款', '待到账', '已到账', '已驳回', '失败'] as const
@@ -26,3 +27,6 @@ export function transferButton(r: WithdrawalRecordRaw): 'receive' | 'received' |
   if (r.wx_transfer_state === 'SUCCESS') return 'received'
   return null
 }
+
+/** Whether an answer's data holds a list of records (an empty one included). */
+export const holdsList = (data: unknown): boolean => isRecord(data) && Array.isArray(data.list)

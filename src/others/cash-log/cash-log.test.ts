@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, openOver, reachBottom, toastText, useStandIn } from '../../../tests/support/harness'
+import { mountApp, openOver, reachBottom, toastText, until, useStandIn } from '../../../tests/support/harness'
 import { tap } from '../../../tests/support/dom'
 
 const t = useStandIn()
@@ -32,5 +32,18 @@ describe('older exchange records', () => {
     expect(t.requests(LIST)).toHaveLength(2)
     await tap(el, '.tab:nth-child(5)')
     expect(cards(el).map((c) => c.querySelector('.received') !== null)).toEqual([true])
+  })
+
+  it('a code 0 without a list keeps the records and asks that page again', async () => {
+    mountApp()
+    t.signIn()
+    const el = await openOver('/others/cash-log/cash-log', '.record')
+    t.s.override(LIST, { data: { pagination: { page_count: 2 } }, times: 1 })
+    await reachBottom()
+    await until(() => t.requests(LIST).length === 2 && !!el.querySelector('.load-failed'))
+    expect(cards(el)).toHaveLength(5)
+    await tap(el, '.load-failed')
+    await until(() => cards(el).length === 7)
+    expect(t.requests(LIST).map((r) => r.query.page)).toEqual(['1', '2', '2'])
   })
 })

@@ -75,6 +75,33 @@ describe('payout onboarding form', () => {
     expect(el.querySelector('.tone')!.textContent).toBe('已认证')
   })
 
+  it('a saved bank shows on its row after a load, and the next save sends it again', async () => {
+    const bank = { key: 'bank_code', label: '开户银行', type: 'bank_picker', required: true, placeholder: '请选择开户银行' }
+    t.s.override('/api/fund/onboarding-form', { data: { fields: [bank], onboarding_status: {}, info: { settlement_data: '{"bank_code":"CMB","bank_name":"招商银行"}' } } })
+    mountApp()
+    t.signIn()
+    const el = await openOver('/others/fund-onboard/fund-onboard', '.field')
+    expect(fieldOf(el, '开户银行').querySelector('.picker')!.textContent).toContain('招商银行')
+    await tap(el, '.save')
+    await until(() => t.requests(SAVE).length === 1)
+    expect((t.requests(SAVE)[0]!.body as { formData: unknown }).formData).toEqual({ bank_code: 'CMB', bank_name: '招商银行' })
+  })
+
+  it.each([
+    ['a code 0 without data', { code: 0, msg: 'success', data: null }, '加载信息失败'],
+    ['a refusal', { code: 1, msg: '资料暂不可查' }, '资料暂不可查'],
+  ])('%s on the first load: its notice and the retry line, no form to save', async (_n, answer, notice) => {
+    t.s.override('/api/fund/onboarding-form', { ...answer, times: 1 })
+    mountApp()
+    t.signIn()
+    const el = await openOver('/others/fund-onboard/fund-onboard', '.load-failed')
+    expect(toastText()).toBe(notice)
+    expect(el.querySelector('.save')).toBeNull()
+    await tap(el, '.load-failed')
+    await until(() => !!el.querySelector('.field'))
+    expect(el.querySelector('.save')).not.toBeNull()
+  })
+
   it('refuses a mobile whose second digit is 2 before sending', async () => {
     t.s.override('/api/fund/onboarding-form', { data: { fields: [{ key: 'mobile', label: '手机号', type: 'text' }], onboarding_status: {}, info: { mobile: '12800138000' } } })
     mountApp()

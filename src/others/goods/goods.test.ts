@@ -4,6 +4,7 @@ import { dropDialogs } from '../../../tests/support/dom'
 import { getStorage, setStorage } from '@/platform/storage'
 import { link } from '@/utils/link'
 import { firePageScroll, top } from '@/platform/navigator'
+import { favoritesOf } from '../../../server/routes/goods-detail'
 import './goods.vue'
 import './components/SpecSheet.vue'
 import 'vant/es'
@@ -303,6 +304,25 @@ describe('adding to the cart', () => {
     expect(sheetOpen()).toBe(false)
   })
 
+  it.each([
+    [0, 1],
+    [2, 3],
+  ])('with the quantity raised %i times, the cart gets %i of the SKU', async (presses, num) => {
+    setting()
+    t.signIn()
+    await openGoods(MILK)
+    await openSheet()
+    await tapChip('原味')
+    await tapChip('24盒')
+    for (let i = 0; i < presses; i++) {
+      screen().querySelector<HTMLElement>('.spec-sheet .van-stepper__plus')!.click()
+      await settle(1)
+    }
+    screen().querySelector<HTMLElement>('.spec-sheet .is-cart')!.click()
+    await until(() => toastText() === '添加成功')
+    expect(asked('/api/cart/add-cart').map((r) => r.body)).toEqual([{ goods_id: String(MILK), goods_attr_id: 200301, num }])
+  })
+
   it('a refusal tells the server\'s message and keeps the sheet open', async () => {
     setting()
     await openGoods(APPLE)
@@ -334,6 +354,34 @@ describe('favourite and poster', () => {
     await press('.heart')
     expect(toastText()).toBe('取消收藏')
     expect(heart.classList).not.toContain('is-on')
+  })
+
+  it.each([
+    ['hearted on another screen since it loaded, an empty heart tapped stays a favourite', false, true, '已收藏'],
+    ['un-hearted on another screen since it loaded, a full heart tapped stays off', true, false, '取消收藏'],
+  ])('%s', async (_, atLoad, want, toast) => {
+    const kept = favoritesOf(t.s.state, 1001)
+    if (atLoad) kept.add(APPLE)
+    t.signIn()
+    await openGoods(APPLE)
+    const heart = screen().querySelector<HTMLElement>('.heart')!
+    expect(heart.classList.contains('is-on')).toBe(atLoad)
+    if (atLoad) kept.delete(APPLE)
+    else kept.add(APPLE)
+    await press('.heart')
+    await until(() => toastText() === toast)
+    expect(kept.has(APPLE)).toBe(want)
+    expect(heart.classList.contains('is-on')).toBe(want)
+  })
+
+  it('the heart shows what the answer says, and says when that is not what was tapped', async () => {
+    favoritesOf(t.s.state, 1001).add(APPLE)
+    t.signIn()
+    t.s.override('/api/goods/favorite', { code: 0, data: { is_favorite: 1 } })
+    await openGoods(APPLE)
+    await press('.heart')
+    await until(() => toastText() === '取消收藏失败')
+    expect(screen().querySelector('.heart')!.classList).toContain('is-on')
   })
 
   it.each([
@@ -371,6 +419,19 @@ describe('favourite and poster', () => {
     await press('.poster-btn')
     expect(toastText()).toBe('海报生成失败')
     expect(document.querySelector('.tui-modal-poster')).toBeNull()
+  })
+})
+
+describe('the review card', () => {
+  it.each([
+    ['the good-rating line', '.review .rate'],
+    ['"查看更多评价"', '.review .all'],
+  ])('%s opens the review list of this goods item on top', async (_, sel) => {
+    const el = await openGoods(MILK)
+    el.querySelector<HTMLElement>(sel)!.click()
+    await landsOn('/others/comment-list/comment-list')
+    expect(top()!.options).toEqual({ goods_id: String(MILK) })
+    expect(stackPaths()).toEqual([GOODS, '/others/comment-list/comment-list'])
   })
 })
 

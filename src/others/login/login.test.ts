@@ -25,6 +25,9 @@ describe('sign-in checks', () => {
     [{ agreed: false, mobile: '13800138000', password: '123456' }, '请阅读并同意用户协议和隐私条款'],
     [{ password: '123456' }, '请输入手机号'],
     [{ mobile: '1380013800', password: '123456' }, '手机号格式不正确'],
+    // the number is judged before the password
+    [{}, '请输入手机号'],
+    [{ mobile: '1380013800' }, '手机号格式不正确'],
     [{ mobile: '13800138000' }, '请输入密码'],
   ])('%j gives "%s" and sends nothing', async (fields, notice) => {
     const el = await signInScreen(fields)

@@ -142,7 +142,7 @@ describe('other orders', () => {
 
   it('a verified pickup order shows the clerk and time', async () => {
     await openDetail(3009)
-    expect(rows('.pickup')).toEqual(['核销人员李小满', '核销时间2026-12-2310:21:47'])
+    expect(rows('.pickup')).toEqual(['核销人员小林', '核销时间2026-12-2310:21:47'])
   })
 
   it('a city order on its way reads 配送中 with its arrival window', async () => {

@@ -57,6 +57,15 @@ export function slotAt(days: DeliverySlotDay[], day: number, slot: number): Slot
   return s ? { is_immediately: 0, delivery_time: `${d.label} ${s.label}` } : { is_immediately: 1, delivery_time: '' }
 }
 
+/** Where a chosen `delivery_time` sits in the picker: [day, slot], or the first slot when it is not offered (any more). */
+export function slotIndexOf(days: DeliverySlotDay[], deliveryTime: string): [number, number] {
+  for (let d = 0; d < days.length; d++) {
+    const s = days[d].slots.findIndex((slot) => `${days[d].label} ${slot.label}` === deliveryTime)
+    if (s >= 0) return [d, s]
+  }
+  return [0, 0]
+}
+
 export interface SubmitState {
   deliveryType: string
   address_id: number | string

@@ -178,6 +178,58 @@ describe('delivery type', () => {
     expect(textOf(el(), '.c-later .c-time__sub')).toBe('后天 14:00-15:00')
   })
 
+  describe('the slot picker reopened after booking 后天 14:00-15:00', () => {
+    const columns = () => [...document.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim()))
+    const selected = () => [...document.querySelectorAll('.van-picker-column')].map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent?.trim())
+    const pick = async (column: number, label: string) => {
+      ;[...document.querySelectorAll('.van-picker-column')[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === label)!.click()
+      await settle()
+    }
+    const confirm = async () => {
+      document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+      await settle()
+    }
+    async function bookLaterDay() {
+      await checkout()
+      await tapTab('同城配送')
+      await tap(el(), '.c-later')
+      await pick(0, '后天')
+      await pick(1, '14:00-15:00')
+      await confirm()
+      expect(textOf(el(), '.c-later .c-time__sub')).toBe('后天 14:00-15:00')
+      await tap(el(), '.c-later')
+    }
+
+    it('shows that day, its slots and the booked slot', async () => {
+      await bookLaterDay()
+      expect(columns()).toEqual([['明天', '后天'], ['09:00-10:00', '14:00-15:00']])
+      expect(selected()).toEqual(['后天', '14:00-15:00'])
+    })
+
+    it.each([
+      ['confirming at once keeps the booking', [], '后天 14:00-15:00'],
+      ['another slot of that day books it', [[1, '09:00-10:00']], '后天 09:00-10:00'],
+      ['the other day books the slot shown there', [[0, '明天'], [1, '18:00-19:00']], '明天 18:00-19:00'],
+    ] as [string, [number, string][], string][])('%s', async (_n, moves, booked) => {
+      await bookLaterDay()
+      for (const [column, label] of moves) await pick(column, label)
+      expect(selected()[1]).toBe(moves.at(-1)?.[1] ?? '14:00-15:00')
+      await confirm()
+      expect(textOf(el(), '.c-later .c-time__sub')).toBe(booked)
+      expect(el().querySelector('.c-later')!.classList).toContain('is-on')
+    })
+
+    it('cancelled after scrolling, reopens on the booking', async () => {
+      await bookLaterDay()
+      await pick(0, '明天')
+      document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+      await settle()
+      await tap(el(), '.c-later')
+      expect(selected()).toEqual(['后天', '14:00-15:00'])
+      expect(columns()[1]).toEqual(['09:00-10:00', '14:00-15:00'])
+    })
+  })
+
   it('keeps "立即送出" through a later preview, until the type changes', async () => {
     await checkout()
     await tapTab('同城配送')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readMethods, successTarget } from './pay-rules'
+import { firstChoice, methodHint, readMethods, successTarget } from './pay-rules'
 
 describe('success target', () => {
   it.each([
@@ -23,5 +23,31 @@ describe('methods', () => {
       { payment_type: 'c', name: '3', logo: '' },
     ])
     expect(readMethods({})).toEqual([])
+  })
+})
+
+describe('what a browser can pay with', () => {
+  const m = (payment_type: string) => ({ payment_type, name: '', logo: '' })
+  const WX = 'app\\payments\\MpwxPayment'
+  const BROWSER = 'app\\payments\\FastPayAliJsPayment'
+  const JSAPI = 'app\\payments\\BsPayJsApiPayment'
+
+  it.each([
+    ['WeChat first', [WX, BROWSER], BROWSER],
+    ['refused classes before it', [JSAPI, 'app\\payments\\Other', BROWSER], BROWSER],
+    ['nothing payable: the first', [WX, JSAPI], WX],
+    ['no methods', [], ''],
+  ])('%s', (_, types, chosen) => {
+    expect(firstChoice(types.map(m))).toBe(chosen)
+  })
+
+  it.each([
+    [WX, '需在微信中使用'],
+    ['app\\payments\\FastPayMpwxPayment', '需在微信中使用'],
+    [JSAPI, '需在微信中使用'],
+    [BROWSER, ''],
+    ['app\\payments\\Other', '暂不支持此支付方式'],
+  ])('%s is marked "%s"', (type, hint) => {
+    expect(methodHint(type)).toBe(hint)
   })
 })

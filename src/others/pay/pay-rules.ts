@@ -1,6 +1,7 @@
 import { isRegistered } from '@/app/registry'
 import { parseLink } from '@/platform/navigator'
 import { isRecord, list, text } from '@/utils/answer'
+import { BROWSER_CLASS, UNSUPPORTED_CLASS, WECHAT_CLASSES } from '@/utils/payment'
 import type { PaymentMethod, PayOrder } from '@/types/payment'
 
 export const DEFAULT_TARGET = '/kv/user/user'
@@ -23,4 +24,19 @@ export function readMethods(v: unknown): PaymentMethod[] {
     .filter(isRecord)
     .map((m) => ({ payment_type: text(m.payment_type), name: text(m.name), logo: text(m.logo) }))
     .filter((m) => m.payment_type)
+}
+
+// In a browser only the browser class goes through: the WeChat classes need the WeChat app
+// (platform/payment refuses them here) and the payment helper refuses every other class.
+export const payableHere = (type: string): boolean => type === BROWSER_CLASS
+
+/** The method chosen on showing: the first one that can be paid with here, else the first of all. */
+export function firstChoice(methods: PaymentMethod[]): string {
+  return (methods.find((m) => payableHere(m.payment_type)) ?? methods[0])?.payment_type ?? ''
+}
+
+/** The line under a method that cannot be paid with here; empty for one that can. */
+export function methodHint(type: string): string {
+  if (payableHere(type)) return ''
+  return WECHAT_CLASSES.includes(type) || type === UNSUPPORTED_CLASS ? '需在微信中使用' : '暂不支持此支付方式'
 }

@@ -25,6 +25,7 @@ const BROWSER = 'app\\payments\\FastPayAliJsPayment'
 
 const el = () => topElement()
 const methods = () => [...el().querySelectorAll<HTMLElement>('.method')]
+const chooseWechat = () => tap(el(), '.method:nth-of-type(1)')
 
 function seedOrder(status = 10) {
   return addOrder(t.s.state, 1001, { order_no: 'K20261228120000001', status, comment_status: 0, pay_price: '58.92', created_at: '2026-12-28 12:00:00', lines: [{ id: 1, goods_id: 2001, num: 2 }] })
@@ -53,20 +54,23 @@ afterEach(async () => {
 })
 
 describe('showing', () => {
-  it('shows the order and the server’s methods, the first one chosen', async () => {
+  it('shows the order and the server’s methods in its order, the first one payable in a browser chosen', async () => {
     seedOrder()
     await cashier()
     expect(textOf(el(), '.v-no')).toBe('K20261228120000001')
     expect(textOf(el(), '.v-price')).toBe('¥58.92')
     expect(textOf(el(), '.v-time')).toBe('2026-12-28 12:00:00')
     expect(methods().map((m) => textOf(m, '.name'))).toEqual(['微信支付', '支付宝支付'])
+    expect(methods().map((m) => textOf(m, '.hint'))).toEqual(['需在微信中使用', ''])
+    expect(methods().map((m) => m.getAttribute('aria-checked'))).toEqual(['false', 'true'])
+    // WeChat stays choosable
+    await chooseWechat()
     expect(methods()[0].getAttribute('aria-checked')).toBe('true')
-    await tap(el(), '.method:nth-of-type(2)')
-    expect(methods()[1].getAttribute('aria-checked')).toBe('true')
-    // shown again, the choice goes back to the first method
+    // shown again, the choice goes back to the first payable method
     await showAgain()
-    await until(() => methods()[0].getAttribute('aria-checked') === 'true')
+    await until(() => methods()[1].getAttribute('aria-checked') === 'true')
   })
+
 
   it.each([
     ['not payable', 0, '订单已关闭', '/pages/index/index'],
@@ -95,6 +99,7 @@ describe('paying', () => {
     seedOrder()
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     await cashier()
+    await chooseWechat()
     await pay()
     expect(t.requests(NEW)[0].body).toEqual({ order_no: 'K20261228120000001', payment_type: WECHAT })
     expect(dialog()).toMatchObject({ title: '支付失败', text: '遇到一些问题，请稍后再试或更换支付方式' })
@@ -106,6 +111,7 @@ describe('paying', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     wx.answer = () => Promise.reject({ errMsg: 'requestPayment:fail cancel' })
     await cashier()
+    await chooseWechat()
     await pay()
     expect(toastText()).toBe('支付已取消')
     expect(dialog()).toBeNull()
@@ -121,6 +127,7 @@ describe('paying', () => {
     let release: (v: unknown) => void = () => {}
     wx.answer = () => new Promise((r) => (release = r))
     await cashier(query)
+    await chooseWechat()
     await pay()
     await vi.waitFor(() => expect(wx.params).toHaveLength(1), { timeout: 5000 })
     expect((wx.params[0] as { package: string }).package).toMatch(/^prepay_id=/)
@@ -171,6 +178,21 @@ describe('paying', () => {
     expect(dialog()?.text).toBe('订单已支付')
     await dialog()!.confirm()
     await landsOn('/others/order/order')
+  })
+
+  it('a second tap while the pay data is out is refused by the handler, not only by the disabled button', async () => {
+    seedOrder()
+    setBrowserOpener(() => {})
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    t.s.override(NEW, { delayMs: 150, times: 1 })
+    await cashier()
+    await until(() => textOf(el(), '.v-no') !== '')
+    const button = el().querySelector<HTMLElement>('.submit')!
+    // both taps land before the button is drawn disabled
+    button.click()
+    button.click()
+    await until(() => !button.hasAttribute('disabled') && t.requests(NEW).length > 0)
+    expect(t.requests(NEW)).toHaveLength(1)
   })
 
   it('a payment address that is not https is not opened', async () => {

@@ -97,6 +97,28 @@ describe('older user centre first paint', () => {
     expect(el.querySelectorAll('.slot .van-badge')).toHaveLength(0)
   })
 
+  it.each([
+    [-1, '请先登录', true],
+    ['-1', '请先登录', true],
+    [1, '请先登录', false],
+    ['1', '系统繁忙', false],
+    [-2, '账号异常', false],
+    [401, '未授权', false],
+  ])('code %j ("%s") to the user request signs out: %s', async (code, msg, out) => {
+    const token = t.signIn()
+    setStorage('USER', { id: 1001, nickname: '旧昵称', level_name: '旧等级', integral: 12, money: '3.50', coupon: 2, is_avatar: 1 })
+    setStorage('USER_CENTER_SETTING', LAYOUT)
+    t.s.override(PAGE_DATA, { data: { page_data: LAYOUT } })
+    t.s.override(INDEX, { code, msg })
+    const el = await openCentre()
+    await until(() => t.requests(INDEX).length === 1)
+    await settle()
+    expect(el.querySelector('.login-btn') !== null).toBe(out)
+    expect(el.querySelector('.nickname')?.textContent).toBe(out ? undefined : '旧昵称')
+    expect([...el.querySelectorAll('.money-value')].map((e) => e.textContent)).toEqual(out ? ['0', '0.00', '0'] : ['12', '3.50', '2'])
+    expect(getStorage(KEYS.token) ?? '').toBe(out ? '' : token)
+  })
+
   it('a -1 answer to the user request switches to the signed-out form', async () => {
     setStorage('ACCESS_TOKEN', 'stale')
     setStorage('USER_CENTER_SETTING', LAYOUT)

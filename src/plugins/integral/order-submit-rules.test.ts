@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { estimate, latestAfter, pointsPerYuan, readHandoff, submitLabel } from './order-submit-rules'
+import { estimate, latestAfter, pointsPerYuan, previewRate, readHandoff, submitLabel } from './order-submit-rules'
 
 describe('the points slider estimate', () => {
   it.each([
@@ -12,6 +12,17 @@ describe('the points slider estimate', () => {
     [0, 1, '19.90', '3.00', '0.00', '19.90'],
   ])('%s points at %s a yuan on %s', (points, rate, total, last, deduction, pay) => {
     expect(estimate(points, rate, total, last)).toEqual({ deduction, pay })
+  })
+
+  it.each([
+    [{ used_integral: 1000, deducted_price: '10.00' }, 100],
+    [{ used_integral: '800', deducted_price: 8 }, 100],
+    [{ used_integral: 0, deducted_price: '0.00' }, null],
+    [{ used_integral: 500, deducted_price: '' }, null],
+    [{}, null],
+    [null, null],
+  ])('a preview of %j shows %s points a yuan', (p, rate) => {
+    expect(previewRate(p)).toBe(rate)
   })
 
   it('counts one point a yuan until a rate is stored', () => {

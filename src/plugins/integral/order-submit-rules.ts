@@ -13,6 +13,14 @@ export function readHandoff(v: unknown): PointsHandoff | null {
   return { goods_id: v.goods_id as string | number, num: Math.max(1, Math.floor(num(v.num, 1))) }
 }
 
+/** Points that make one yuan as a preview used them; null when it used none. */
+export function previewRate(p: unknown): number | null {
+  if (!isRecord(p)) return null
+  const used = num(p.used_integral)
+  const yuan = num(p.deducted_price)
+  return used > 0 && yuan > 0 ? used / yuan : null
+}
+
 /** Points that make one yuan, from the stored setting; 1 when none is stored. */
 export function pointsPerYuan(setting: unknown): number {
   return isRecord(setting) && 'one_rmb_to_integral' in setting ? num(setting.one_rmb_to_integral) : 1

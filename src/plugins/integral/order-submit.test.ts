@@ -39,15 +39,16 @@ describe('points checkout', () => {
     expect(el.querySelector('.address__who')?.textContent).toContain('周妈妈')
   })
 
-  it('the slider estimates one point a yuan while dragging, and three releases ask one re-preview with the last value', async () => {
+  it('the slider estimates at the preview\'s rate while dragging, and three releases ask one re-preview with the last value', async () => {
     t.signIn()
     const app = mountApp()
     const { el } = await checkout(603)
     expect(el.querySelector('.foot__pay')?.textContent).toContain('1000积分 + ￥9.90')
+    // the preview took 1000 points for ¥10.00
     slider(app).vm.$emit('update:modelValue', 500)
     await settle(1)
-    expect(el.querySelector('.r-deduction')?.textContent).toBe('- ￥500.00')
-    expect(el.querySelector('.foot__pay')?.textContent).toContain('500积分 + ￥0.00')
+    expect(el.querySelector('.r-deduction')?.textContent).toBe('- ￥5.00')
+    expect(el.querySelector('.foot__pay')?.textContent).toContain('500积分 + ￥14.90')
     for (const v of [100, 200, 350]) {
       slider(app).vm.$emit('change', v)
       await wait(40)
@@ -67,10 +68,10 @@ describe('points checkout', () => {
     const app = mountApp()
     const { el } = await checkout(603)
     t.s.override('/plugin/integral/api/user/order-preview', { code: 1, msg: '稍后再试' })
-    slider(app).vm.$emit('change', 5)
+    slider(app).vm.$emit('change', 450)
     await until(() => previews().length === 2)
     await settle()
-    expect(el.querySelector('.foot__pay')?.textContent).toContain('5积分 + ￥14.90')
+    expect(el.querySelector('.foot__pay')?.textContent).toContain('450积分 + ￥15.40')
   })
 
   it('an order settled in points says "兑换成功" and replaces the checkout with the points orders', async () => {

@@ -68,6 +68,19 @@ describe('daily sign-in', () => {
     expect(marked(el)).toContain(today)
   })
 
+  it.each([
+    ['the number 5', 5, ['05']],
+    ['the text "05"', '05', ['05']],
+    ['month and day', `${month.slice(5)}-07`, ['07']],
+  ])('a log entry holding %s marks its day of the shown month', async (_n, date, days) => {
+    t.s.override('/plugin/integral/api/integral/sign-log-by-month', { code: 0, data: { list: [{ date }] } })
+    t.signIn()
+    mountApp()
+    const el = await open('/plugins/integral/sign')
+    await until(() => marked(el).length > 0)
+    expect(marked(el)).toEqual(days.map((d) => `${month}-${d}`))
+  })
+
   it('the sign-in goes out uncached, without parameters', async () => {
     t.signIn()
     mountApp()

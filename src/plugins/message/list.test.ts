@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { dialog, mountApp, open, reachBottom, settle, toastText, useStandIn } from '../../../tests/support/harness'
 import { fireReachBottom, top } from '@/platform/navigator'
+import type { Message } from '@/types/user-centre'
 
 const t = useStandIn()
 const LIST = '/plugin/message/api/message/list'
@@ -76,9 +77,17 @@ describe('message inbox paging', () => {
 })
 
 describe('message search', () => {
-  it('drops a late page of the previous keyword', async () => {
+  /** Adds messages to the seed user's inbox, so a search can run over more than one page. */
+  function addToInbox(titles: string[]) {
+    const box = t.s.state.perUser<Message[]>('message', 1001, () => [])
+    titles.forEach((title, i) => box.push({ id: 6000 + i, title, content: '', created_time: '2026-11-30 08:00:00', is_read: 1 }))
+  }
+
+  it('drops a late page of the previous keyword, and the next page keeps the searched one', async () => {
     t.signIn()
     const el = await openInbox()
+    // five seeded orders and these ten: a search for 订单 spans two pages
+    addToInbox(Array.from({ length: 10 }, (_, i) => `订单提醒 ${i + 1}`))
     t.s.override(LIST, { delayMs: 80, times: 1 })
     fireReachBottom(top()!)
     await search(el, '订单')
@@ -88,9 +97,14 @@ describe('message search', () => {
     expect(titles(el).length).toBeGreaterThan(0)
     expect(titles(el).every((x) => x!.includes('订单'))).toBe(true)
     expect(t.requests(LIST).at(-1)!.query).toMatchObject({ page: '1', keyword: '订单' })
-    // the next page keeps the searched keyword
+    expect(cards(el)).toHaveLength(10)
     await reachBottom()
-    expect(t.requests(LIST).every((r, i) => i < 2 || r.query.keyword === '订单')).toBe(true)
+    expect(t.requests(LIST).slice(2).map((r) => [r.query.page, r.query.keyword])).toEqual([
+      ['1', '订单'],
+      ['2', '订单'],
+    ])
+    expect(titles(el)).toHaveLength(15)
+    expect(titles(el).every((x) => x!.includes('订单'))).toBe(true)
   })
 
   it('an empty keyword lists everything from page 1 again', async () => {

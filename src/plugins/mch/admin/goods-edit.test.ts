@@ -130,6 +130,19 @@ describe('an existing goods item', () => {
     expect(stackPaths()).toEqual(['/plugins/mch/admin/goods-list'])
   })
 
+  it('goes back 1000 ms after "保存成功", not before', async () => {
+    const el = await openEditor('?id=2012')
+    await tap(el, '.submit')
+    await until(() => toastText() === '保存成功')
+    const at = performance.now()
+    expect(saved()).toHaveLength(1)
+    await wait(900)
+    expect(stackPaths()).toEqual(['/plugins/mch/admin/goods-list', '/plugins/mch/admin/goods-edit'])
+    await until(() => stackPaths().length === 1)
+    expect(stackPaths()).toEqual(['/plugins/mch/admin/goods-list'])
+    expect(performance.now() - at).toBeLessThan(1400)
+  })
+
   it.each([
     ['refused', { code: 1, msg: '商品不存在或已删除' }, '商品不存在或已删除'],
     ['lost on the way', { drop: true }, '网络不给力，请稍后再试'],

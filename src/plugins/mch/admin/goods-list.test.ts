@@ -149,6 +149,28 @@ describe('shelf and delete', () => {
     expect(t.requests(LIST)).toHaveLength(1)
   })
 
+  const goods = (...rows: [number, string, string][]) => ({
+    code: 0,
+    data: { list: rows.map(([id, name, price]) => ({ id, name, cover_pic: '', price, stock: 5, sales: 0, status: 1, is_check: 1 })), pagination: { current_page: 1, total_pages: 1 } },
+  })
+  const shown = () => cards().map((c) => `${textOf(c, '.card__name')} ${textOf(c, '.card__price')}`)
+  it.each([
+    ['the middle card', goods([1, '甲', '1.00'], [2, '乙', '2.00'], [3, '丙', '3.00']), 1, 2, ['甲 ¥1.00', '丙 ¥3.00']],
+    ['the last card', goods([1, '甲', '1.00'], [2, '乙', '2.00'], [3, '丙', '3.00']), 2, 3, ['甲 ¥1.00', '乙 ¥2.00']],
+    ['the second of two cards of one name', goods([1, '甲', '1.00'], [2, '甲', '2.00'], [3, '丙', '3.00']), 1, 2, ['甲 ¥1.00', '丙 ¥3.00']],
+  ])('deleting %s takes out that card and no other', async (_, answer, tapped, id, left) => {
+    t.s.override(LIST, answer)
+    t.s.override('/plugin/mch/admin/goods/delete', { code: 0, msg: '删除成功' })
+    await openList()
+    await until(() => cards().length === 3)
+    cards()[tapped].querySelector<HTMLElement>('.btn--del')!.click()
+    await until(() => !!dialog())
+    await dialog()!.confirm()
+    await until(() => cards().length === 2)
+    expect(t.requests('/plugin/mch/admin/goods/delete').map((r) => r.body)).toEqual([{ id }])
+    expect(shown()).toEqual(left)
+  })
+
   it('opens the editor with the goods id', async () => {
     await openList()
     card('海南香蕉 3斤').querySelector<HTMLElement>('.btn--edit')!.click()
