@@ -135,6 +135,39 @@ async function tapToPainted(page, target, ready) {
   }
 }
 
+// What the page holds once garbage is collected: DOM nodes, event listeners, JS heap.
+async function held(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const dom = await cdp.send('Memory.getDOMCounters')
+  const heap = await cdp.send('Runtime.getHeapUsage')
+  return { nodes: dom.nodes, listeners: dom.jsEventListeners, heap: heap.usedSize }
+}
+
+// The home page fresh, then after 30 screens (goods pages and storefronts) opened from it and closed.
+async function heldAfterScreens(page, cdp) {
+  const home = page.locator('[data-page="/pages/index/index"]')
+  try {
+    await home.locator('[data-bench-tap]').first().waitFor({ state: 'visible', timeout: 15000 })
+    await page.waitForTimeout(1000)
+    const fresh = await held(cdp)
+    for (let i = 0; i < 30; i++) {
+      const shop = home.locator('.rec__card').first()
+      const target = i % 2 && (await shop.count()) ? shop : home.locator('.card').nth(i % 6)
+      await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+      await target.click({ timeout: 15000 })
+      await page.waitForFunction(() => document.querySelectorAll('[data-page]').length > 1, null, { timeout: 15000 })
+      await page.waitForTimeout(400)
+      await page.goBack()
+      await page.waitForFunction(() => document.querySelectorAll('[data-page]').length === 1, null, { timeout: 15000 })
+    }
+    await page.waitForTimeout(1000)
+    return { fresh, after: await held(cdp) }
+  } catch (e) {
+    console.error(`screens not measured: ${e.message.split('\n')[0]}`)
+    return null
+  }
+}
+
 async function signInToken() {
   const res = await fetch(`http://127.0.0.1:${STANDIN}/__standin/token`, {
     method: 'POST',
@@ -147,7 +180,7 @@ async function signInToken() {
 
 async function inChromium(executablePath) {
   const browser = await chromium.launch({ executablePath, args: FLAGS.filter((f) => f !== '--headless=new') })
-  const out = { fcp: [], lcp: [], reqs: [], tab: [], goods: [], setting: [] }
+  const out = { fcp: [], lcp: [], reqs: [], tab: [], goods: [], setting: [], cart: [], orders: [], held: [] }
   const open = async (url, token) => {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
     const page = await ctx.newPage()
@@ -165,7 +198,7 @@ async function inChromium(executablePath) {
     })
     await page.goto(url, { waitUntil: 'networkidle' })
     await page.waitForTimeout(300)
-    return { ctx, page, requests: () => count }
+    return { ctx, page, cdp, requests: () => count }
   }
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -184,6 +217,22 @@ async function inChromium(executablePath) {
       {
         const { ctx, page } = await open(HOME)
         out.tab.push(await tapToPainted(page, page.locator('.tui-tabbar .tab', { hasText: '我的' }).first()))
+        await ctx.close()
+      }
+      {
+        const { ctx, page } = await open(HOME)
+        out.cart.push(await tapToPainted(page, page.locator('.tui-tabbar .tab', { hasText: '购物车' }).first()))
+        await ctx.close()
+      }
+      {
+        const { ctx, page } = await open(`${HOME}kv/user/user`, await signInToken())
+        out.orders.push(await tapToPainted(page, page.locator('[data-page] .orders-head .block-header__more').first()))
+        await ctx.close()
+      }
+      {
+        // signed out: a signed-in start opens the day's red packet over the cards
+        const { ctx, page, cdp } = await open(HOME)
+        out.held.push(await heldAfterScreens(page, cdp))
         await ctx.close()
       }
       {
@@ -244,6 +293,8 @@ async function main() {
   for (const [label, taps] of [
     ['tab switch to 我的', c.tab],
     ['open a screen from a tap (goods card)', c.goods],
+    ['home → cart (tab)', c.cart],
+    ['user centre → order list', c.orders],
     ['settings cell 关于我们', c.setting],
   ]) {
     const xs = taps.map((t) => t.ms)
@@ -254,6 +305,16 @@ async function main() {
   // the goods page holds its placeholder until 200 ms after the goods answer, by design
   const content = c.goods.map((t) => t.content)
   console.log(`  goods page with its goods drawn: ${ms(median(content))} (home content: ${ms(lcp)}); runs ${content.map(ms).join(', ')}`)
+
+  const kept = c.held.filter(Boolean)
+  if (kept.length) {
+    const m = (f) => median(kept.map(f))
+    const ratio = (k) => m((h) => h.after[k] / h.fresh[k])
+    console.log(`held after 30 screens opened and closed (median of ${kept.length}; target within 1.2x of a fresh home page):`)
+    console.log(`  DOM nodes ${m((h) => h.after.nodes)} against ${m((h) => h.fresh.nodes)} fresh (${ratio('nodes').toFixed(2)}x)`)
+    console.log(`  listeners ${m((h) => h.after.listeners)} against ${m((h) => h.fresh.listeners)} fresh (${ratio('listeners').toFixed(2)}x)`)
+    console.log(`  JS heap ${(m((h) => h.after.heap) / 1048576).toFixed(1)} MB against ${(m((h) => h.fresh.heap) / 1048576).toFixed(1)} MB fresh`)
+  }
 
   const l = await inLighthouse(executablePath)
   const score = median(l.score)

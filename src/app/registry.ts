@@ -63,3 +63,19 @@ export function prefetchScreen(path: string): Promise<void> {
     () => undefined,
   )
 }
+
+/**
+ * Fetches the code of the screens a shown screen's visible links open, one per idle period once it
+ * has painted, so their tap finds it there. A page that is still taking in pictures leaves no idle
+ * period for seconds on a slow phone, so each step waits for one only so long.
+ */
+export function prefetchWhenIdle(paths: readonly string[], wait = 300): void {
+  const rest = paths.filter((p) => registered.has(p) && !loaded.has(p))
+  const idle = (fn: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => fn(), { timeout: wait }) : setTimeout(fn, 1500)
+  const next = () => {
+    const path = rest.shift()
+    if (path) void prefetchScreen(path).then(() => idle(next))
+  }
+  idle(next)
+}

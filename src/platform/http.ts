@@ -81,6 +81,45 @@ export function httpRequest<T = any>(opts: HttpRequestOptions): Promise<HttpResp
   })
 }
 
+/**
+ * The same request over XMLHttpRequest, whose whole answer arrives in one task: `onAnswer` runs in
+ * that task, before any other task the page has queued meanwhile (a start-up's long script) runs.
+ */
+export function httpRequestInOneTask<T = any>(opts: HttpRequestOptions, onAnswer?: (a: HttpResponse<T>) => void): Promise<HttpResponse<T>> {
+  const method = (opts.method || 'GET').toUpperCase()
+  const isGet = method === 'GET' || method === 'HEAD'
+  return new Promise((resolve, reject) => {
+    const x = new XMLHttpRequest()
+    x.open(method, isGet ? appendQuery(opts.url, opts.data) : opts.url)
+    for (const [k, v] of Object.entries(opts.header ?? {})) x.setRequestHeader(k, v)
+    x.timeout = opts.timeout ?? NETWORK_TIMEOUT
+    x.onload = () => {
+      const text = x.responseText
+      let data: any = text
+      try {
+        data = text === '' ? text : JSON.parse(text)
+      } catch {
+        data = text
+      }
+      const header: Record<string, string> = {}
+      for (const line of x.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+        const at = line.indexOf(':')
+        if (at > 0) header[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+      }
+      const answer = { statusCode: x.status, data, header }
+      try {
+        onAnswer?.(answer)
+      } finally {
+        resolve(answer)
+      }
+    }
+    x.onerror = () => reject(new TransportError('request:fail'))
+    x.onabort = () => reject(new TransportError('request:fail abort'))
+    x.ontimeout = () => reject(new TransportError('request:fail timeout'))
+    x.send(isGet || opts.data == null ? null : JSON.stringify(opts.data))
+  })
+}
+
 export interface UploadOptions {
   url: string
   file: Blob

@@ -144,6 +144,8 @@ function hidePage(page: PageInstance | undefined): void {
 function unloadPage(page: PageInstance): void {
   hidePage(page)
   run(page, 'unload')
+  // a closed screen's hooks close over its component: the record may still be referenced
+  page.hooks = emptyHooks()
 }
 
 export function top(): PageInstance | undefined {
@@ -382,6 +384,9 @@ export function onPullState(fn: (page: PageInstance, on: boolean) => void): () =
   pullListeners.add(fn)
   return () => pullListeners.delete(fn)
 }
+
+/** Tests: how many pull-state listeners are registered (one per drawn screen). */
+export const pullListenerCount = () => pullListeners.size
 
 export function startPullDownRefresh(): void {
   const t = top()

@@ -1,6 +1,6 @@
 // A request sent before the app's code has loaded, handed to the first request layer call that
 // asks for exactly the same thing (address, method, query and headers), once.
-import { httpRequest, type HttpRequestOptions, type HttpResponse } from '@/platform/http'
+import { httpRequest, httpRequestInOneTask, type HttpRequestOptions, type HttpResponse } from '@/platform/http'
 
 interface EarlyState {
   sent: Map<string, Promise<HttpResponse>>
@@ -15,10 +15,13 @@ const state: EarlyState = (holder[KEY] ??= { sent: new Map(), open: true })
 
 const keyOf = (o: HttpRequestOptions) => JSON.stringify([(o.method || 'GET').toUpperCase(), o.url, o.data ?? null, o.header ?? null])
 
-/** Sends now, unless the app has already started sending on its own; the answer, to look at only. */
-export function sendEarly(o: HttpRequestOptions): Promise<HttpResponse> | undefined {
+/**
+ * Sends now, unless the app has already started sending on its own; the answer, to look at only.
+ * `onAnswer` sees it in the very task it arrives in, ahead of the app's own start-up.
+ */
+export function sendEarly(o: HttpRequestOptions, onAnswer?: (a: HttpResponse) => void): Promise<HttpResponse> | undefined {
   if (!state.open) return undefined
-  const answer = httpRequest(o)
+  const answer = onAnswer ? httpRequestInOneTask(o, onAnswer) : httpRequest(o)
   // a failure is met by the call that takes the answer; one nobody takes is not an error
   answer.catch(() => undefined)
   state.sent.set(keyOf(o), answer)

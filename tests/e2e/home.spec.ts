@@ -6,13 +6,35 @@ const HANGZHOU = { latitude: 30.28094, longitude: 120.12497 }
 
 test.use({ geolocation: HANGZHOU, permissions: ['geolocation'] })
 
+test('a cold start asks for the hero picture before the tab bar\'s', async ({ page }) => {
+  // on a slow phone the entry's start-up holds back the hero's preload; the bar must not go first
+  await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 6 })
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(r.url()))
+  const homeAnswer = page.waitForResponse((r) => new URL(r.url()).searchParams.get('r') === '/api/index/index-data')
+  await page.goto('/')
+  const hero = new URL((await (await homeAnswer).json()).data.page_data.banner_list[0].imageUrl, page.url()).href
+  const icons = page.locator(`${HOME} .tui-tabbar img`)
+  await expect(icons.first()).toBeVisible()
+  const iconUrls = await icons.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src))
+  const firstIcon = Math.min(...iconUrls.map((u) => asked.indexOf(u)).filter((i) => i >= 0))
+  expect(asked.indexOf(hero)).toBeGreaterThanOrEqual(0)
+  expect(asked.indexOf(hero)).toBeLessThan(firstIcon)
+})
+
 test('the home page from a cold start: content, endless goods, a tab, a position on the map, a goods card', async ({ page, standIn, consoleErrors }) => {
   await standIn.override('/plugin/message/api/message/count', { data: { count: 3 } })
+  const homeAnswer = page.waitForResponse((r) => new URL(r.url()).searchParams.get('r') === '/api/index/index-data')
   await page.goto('/')
   const home = page.locator(HOME)
   await expect(home.locator('.hero__town')).toContainText('点击定位')
   await expect(home.locator('.block-header__title').first()).toHaveText('推荐水站')
   await expect(home.locator('.card')).toHaveCount(10)
+  // each card carries the price and the list price the server sent for it, in the server's order
+  const sent: { price: string; origin_price: string }[] = (await (await homeAnswer).json()).data.page_data.goods_list
+  expect(sent).toHaveLength(10)
+  await expect(home.locator('.card .now')).toHaveText(sent.map((g) => `¥${g.price}`))
+  await expect(home.locator('.card .origin')).toHaveText(sent.map((g) => `¥${g.origin_price}`))
   await expect(home.locator('.hero__badge')).toHaveText('3+')
   await page.waitForTimeout(300)
   await shot(page, 'home-cold-start')

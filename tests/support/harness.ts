@@ -8,6 +8,7 @@ import { installGlobals } from '@/app/install'
 import { installNavigation } from '@/app/navigation'
 import { installStartup } from '@/app/startup'
 import { installAppServices } from '@/app/services'
+import { resetFirstPaint } from '@/utils/first-paint'
 import { fireReachBottom, navigateBack, navigateTo, reLaunch, resetNavigator, startApp, stack, top, whenIdle } from '@/platform/navigator'
 import { hideToast, uiSettled, uiState } from '@/platform/ui'
 import { setStorage } from '@/platform/storage'
@@ -54,6 +55,7 @@ afterAll(() => {
 export function mountApp(opts: { start?: boolean } = {}): VueWrapper {
   mounted?.unmount()
   resetNavigator()
+  resetFirstPaint()
   hideToast()
   uiState.lastToast = ''
   uiState.loading = false

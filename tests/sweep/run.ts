@@ -90,6 +90,14 @@ const INIT = `(function () {
     return orig(input, init).finally(function () { window.__inflight--; });
   };
 
+  // The app leaving for an outside page (the payment provider's, in this tab) has led on; the run
+  // stays in the app's document so that it can go back and read its findings.
+  if (window.navigation) window.navigation.addEventListener('navigate', function (e) {
+    if (!e.cancelable || !e.destination) return;
+    var to = new URL(e.destination.url, location.href);
+    if (to.origin !== location.origin) { e.preventDefault(); window.__leftFor = to.href; }
+  });
+
   // The sweep's steps inside the page, each one call from the runner.
   var sweep = window.__sweep = {};
   var sleep = function (ms) { return new Promise(function (r) { setTimeout(r, ms); }); };
@@ -367,8 +375,9 @@ class Worker {
       loginLooked = this.standIn.state.loginLookups > lookups
     } catch (e) {
       problems.push('sweep step failed: ' + String((e as Error).message).split('\n')[0])
-      // any other fault ends with the next run's own documents
-      hung = e instanceof Hung || page.isClosed()
+      // any other fault ends with the next run's own documents; a page that cannot even leave the
+      // last run's is given up, so that one bad page does not fail every later run of the worker
+      hung = e instanceof Hung || page.isClosed() || at.step === 'leaving the last run'
     }
     return { loginLooked, hung }
   }

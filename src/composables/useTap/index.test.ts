@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type VNode } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { useTap } from '.'
+import { useTap, useTapWithin } from '.'
 
 let wrapper: VueWrapper | null = null
 // the page's last scroll outlives a test, so each test's clock starts well after the last one's
@@ -16,16 +16,17 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+function mountHost(setup: () => () => VNode) {
+  wrapper = mount(defineComponent({ setup }), { attachTo: document.body })
+}
+
 /** Two buttons bound to one binder, as the items of a list are. */
 function mountTaps() {
   const fired: string[] = []
-  const Host = defineComponent({
-    setup() {
-      const tap = useTap()
-      return () => h('div', ['a', 'b'].map((k) => h('button', { class: k, ...tap(() => fired.push(k)) })))
-    },
+  mountHost(() => {
+    const tap = useTap()
+    return () => h('div', ['a', 'b'].map((k) => h('button', { class: k, ...tap(() => fired.push(k)) })))
   })
-  wrapper = mount(Host, { attachTo: document.body })
   const el = (k: string) => wrapper!.find(`.${k}`).element
   return { fired, el }
 }
@@ -118,5 +119,51 @@ describe('useTap', () => {
     vi.advanceTimersByTime(1000)
     ;(el('a') as HTMLElement).click()
     expect(fired).toEqual(['a', 'a'])
+  })
+})
+
+describe('useTapWithin', () => {
+  /** One set of handlers on the list; the rows carry none. */
+  function mountList() {
+    const fired: string[] = []
+    mountHost(() => {
+      const taps = useTapWithin('.row', (el) => fired.push(el.dataset.k!))
+      return () =>
+        h('ul', { class: 'list', ...taps }, [
+          ...['a', 'b'].map((k) => h('li', { class: 'row', 'data-k': k }, [h('span', { class: `in-${k}` }, k)])),
+          h('li', { class: 'gap' }),
+        ])
+    })
+    return { fired, el: (c: string) => wrapper!.find(`.${c}`).element }
+  }
+
+  it.each<[string, (el: (c: string) => Element) => void, string[]]>([
+    ['a lift on a row\'s inner text fires that row once, its echo click ignored', (el) => {
+      touch(el('in-b'), 'touchstart', [[20, 20]])
+      touch(el('in-b'), 'touchend', [])
+      ;(el('in-b') as HTMLElement).click()
+    }, ['b']],
+    ['a drag is left to the browser', (el) => {
+      touch(el('in-a'), 'touchstart', [[20, 20]])
+      touch(el('in-a'), 'touchmove', [[20, 40]])
+      touch(el('in-a'), 'touchend', [])
+    }, []],
+    ['a touch that starts on one row and ends on another fires neither', (el) => {
+      touch(el('in-a'), 'touchstart', [[20, 20]])
+      touch(el('in-b'), 'touchend', [])
+    }, []],
+    ['a tap beside the rows fires nothing', (el) => {
+      touch(el('gap'), 'touchstart', [[20, 20]])
+      touch(el('gap'), 'touchend', [])
+      ;(el('gap') as HTMLElement).click()
+    }, []],
+    ['a click and Enter from a keyboard fire their row', (el) => {
+      ;(el('in-a') as HTMLElement).click()
+      el('in-b').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    }, ['a', 'b']],
+  ])('%s', (_name, act, fired) => {
+    const list = mountList()
+    act(list.el)
+    expect(list.fired).toEqual(fired)
   })
 })

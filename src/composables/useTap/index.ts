@@ -41,6 +41,30 @@ function lastScrollAround(el: EventTarget | null): number {
  * fire as before. Returns a binder: `v-bind="tap(() => open(i))"`.
  */
 export function useTap(): (fire: () => void) => TapHandlers {
+  const handlers = tapHandlers()
+  return (fire) => handlers((e) => e.currentTarget, () => fire())
+}
+
+/**
+ * One set of handlers on a list for all its items: a tap on an element matching `selector` inside
+ * it fires with that element, as `useTap` would on the element itself. A long list then carries
+ * its listeners once instead of on every row.
+ */
+export function useTapWithin(selector: string, fire: (el: HTMLElement) => void): TapHandlers & { onKeydown: (e: KeyboardEvent) => void } {
+  const item = (e: Event): HTMLElement | null => {
+    const hit = e.target instanceof Element ? e.target.closest<HTMLElement>(selector) : null
+    return hit && e.currentTarget instanceof Element && e.currentTarget.contains(hit) ? hit : null
+  }
+  return {
+    ...tapHandlers()(item, (el) => fire(el as HTMLElement)),
+    onKeydown(e) {
+      const el = item(e)
+      if (el && e.key === 'Enter') fire(el)
+    },
+  }
+}
+
+function tapHandlers() {
   watchScrolling()
   let target: EventTarget | null = null
   let x = 0
@@ -48,11 +72,12 @@ export function useTap(): (fire: () => void) => TapHandlers {
   let since = 0
   let echo: { target: EventTarget | null; until: number } | null = null
 
-  return (fire) => ({
+  return (of: (e: Event) => EventTarget | null, fire: (target: EventTarget) => void): TapHandlers => ({
     onTouchstartPassive(e) {
       const t = e.touches.length === 1 ? e.touches[0] : undefined
+      const el = of(e)
       since = performance.now()
-      target = t && since - lastScrollAround(e.currentTarget) > SETTLE ? e.currentTarget : null
+      target = t && el && since - lastScrollAround(el) > SETTLE ? el : null
       if (t) {
         x = t.clientX
         y = t.clientY
@@ -64,22 +89,25 @@ export function useTap(): (fire: () => void) => TapHandlers {
     },
     onTouchend(e) {
       const now = performance.now()
-      const mine = target !== null && target === e.currentTarget && e.touches.length === 0 && now - since < LONG && lastScrollAround(target) < since
+      const el = of(e)
+      const mine = target !== null && target === el && e.touches.length === 0 && now - since < LONG && lastScrollAround(target) < since
       target = null
       // an uncancellable end (the page was scrolling) brings no tap of its own to replace
-      if (!mine || !e.cancelable) return
+      if (!mine || !e.cancelable || !el) return
       e.preventDefault()
-      echo = { target: e.currentTarget, until: now + ECHO }
-      fire()
+      echo = { target: el, until: now + ECHO }
+      fire(el)
     },
     onTouchcancelPassive() {
       target = null
     },
     onClick(e) {
+      const el = of(e)
       const last = echo
       echo = null
-      if (last && last.target === e.currentTarget && performance.now() < last.until) return
-      fire()
+      if (!el) return
+      if (last && last.target === el && performance.now() < last.until) return
+      fire(el)
     },
   })
 }

@@ -5,6 +5,7 @@ import { getStorage } from '@/platform/storage'
 import { codeOf, isRecord, list } from '@/utils/answer'
 import { sendEarly } from '@/utils/early-send'
 import { buildHeaders, getApiRoot } from '@/utils/headers'
+import type { HttpResponse } from '@/platform/http'
 import { apiRoot } from '@/utils/session'
 import { positionQuery, readStoredPosition } from '@/utils/position'
 
@@ -42,8 +43,8 @@ function preloadHero(url: string): void {
   document.head.appendChild(l)
 }
 
-const sendGet = (route: string, data?: Record<string, string | number>) =>
-  sendEarly({ url: getApiRoot() + route, method: 'GET', data, header: buildHeaders() })
+const sendGet = (route: string, data?: Record<string, string | number>, onAnswer?: (a: HttpResponse) => void) =>
+  sendEarly({ url: getApiRoot() + route, method: 'GET', data, header: buildHeaders() }, onAnswer)
 
 // Every start asks for the configuration at launch, and the home page for its content and its
 // unread count when it shows: all on their way beside the app's code instead of after it. The
@@ -53,6 +54,6 @@ export function sendStartRequests(): void {
   if (!apiRoot()) return
   sendGet(MALL_SETTING_ROUTE)
   if (!startsAtHome()) return
-  sendGet(HOME_DATA_ROUTE, storedHomeQuery())?.then((r) => preloadHero(firstHeroPicture(r.data))).catch(() => undefined)
+  sendGet(HOME_DATA_ROUTE, storedHomeQuery(), (r) => preloadHero(firstHeroPicture(r.data)))
   sendGet(MESSAGE_COUNT_ROUTE)
 }

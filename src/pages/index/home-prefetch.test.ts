@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, open, useStandIn, wait } from '../../../tests/support/harness'
+import { mountApp, open, toastText, useStandIn, wait } from '../../../tests/support/harness'
 import { setStorage } from '@/platform/storage'
 import { resetEarly } from '@/utils/early-send'
 import { call } from '@/utils/call'
@@ -45,12 +45,26 @@ describe('home data sent by the boot script', () => {
     expect(t.requests(ROUTE)).toHaveLength(1)
   })
 
+  it('after a dropped connection, the home page takes the failure with a notice and adds no hero picture', async () => {
+    document.head.querySelectorAll('link[data-hero]').forEach((l) => l.remove())
+    t.s.override(ROUTE, { drop: true, times: 1 })
+    sendStartRequests()
+    mountApp()
+    prefetchHomeData()
+    await open('/pages/index/index')
+    await vi.waitFor(() => expect(toastText()).not.toBe(''))
+    expect(t.requests(ROUTE)).toHaveLength(1)
+    expect(document.head.querySelector('link[data-hero]')).toBeNull()
+  })
+
   it('is not taken by a call sent with another login', async () => {
     sendStartRequests()
     await t.signIn()
     const a = await call({ url: ROUTE, data: storedHomeQuery() })
     expect(a?.ok).toBe(true)
-    expect(t.requests(ROUTE).map((r) => r.headers['x-access-token'])).toEqual(['', expect.stringMatching(/.+/)])
+    // the early request and the app's own both reach the server, in either order
+    await vi.waitFor(() => expect(t.requests(ROUTE)).toHaveLength(2))
+    expect(t.requests(ROUTE).map((r) => r.headers['x-access-token'] ?? '').sort()).toEqual(['', expect.stringMatching(/.+/)])
   })
 
   it('asks for the first hero picture as soon as the answer names it, once', async () => {
