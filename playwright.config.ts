@@ -1,21 +1,12 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { LOCALE, TIME_ZONE, pinTimeZone } from './tests/support/zone'
+import { CHROMIUM_ARGS, chromiumPath } from './tests/support/chromium'
 
 // the stand-in started below reads the same clock as the browser
 pinTimeZone()
 
 const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 8787)
 const PREVIEW_PORT = Number(process.env.PREVIEW_PORT ?? 4173)
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
-  } catch {
-    return '/usr/bin/chromium'
-  }
-}
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -38,7 +29,7 @@ export default defineConfig({
     timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

@@ -26,7 +26,8 @@ export default defineConfig({
       dts: 'src/components.d.ts',
     }),
     firstLoadPlugin((process.env.VITE_API_ROOT ?? '').trim()),
-    compileHintsPlugin(),
+    // the code reader's chunk is mostly the WebAssembly's glue, which a scan runs little of
+    compileHintsPlugin({ unhinted: ['src/platform/scan-polyfill.ts'] }),
   ],
   // no screen uses the options API: leaving it out makes the entry smaller
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -38,6 +38,12 @@ describe('compile hints', () => {
     expect(chunks.some((c) => c.code.includes('__vite__mapDeps'))).toBe(true)
   })
 
+  it('leaves out the chunks named unhinted', async () => {
+    const files = await bundle(false, [compileHintsPlugin({ unhinted: ['/screen.js'] })])
+    const chunks = Object.values(files).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
+    expect(chunks.map((c) => [c.isEntry, c.code.startsWith(COMPILE_HINT)])).toEqual(expect.arrayContaining([[true, true], [false, false]]))
+  })
+
   it('moves the source maps down by the added line', async () => {
     const [hinted, plain] = await Promise.all([bundle(true), bundle(true, [])])
     const maps = (files: Rollup.OutputBundle) =>

@@ -13,7 +13,8 @@ function shiftMap(map: SourceMapJson): void {
   map.mappings = ';' + map.mappings
 }
 
-export function compileHintsPlugin(): Plugin {
+/** `unhinted`: module ids (their ends) whose chunks are loaded mostly to lie unrun, left without the hint. */
+export function compileHintsPlugin({ unhinted = [] as string[] } = {}): Plugin {
   return {
     name: 'korvana-compile-hints',
     apply: 'build',
@@ -23,6 +24,7 @@ export function compileHintsPlugin(): Plugin {
       handler(_options, bundle: Rollup.OutputBundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || chunk.code.startsWith(COMPILE_HINT)) continue
+          if (chunk.facadeModuleId && unhinted.some((id) => chunk.facadeModuleId!.endsWith(id))) continue
           chunk.code = COMPILE_HINT + chunk.code
           if (chunk.map) shiftMap(chunk.map)
           const mapAsset = bundle[chunk.fileName + '.map']

@@ -6,7 +6,9 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 
-function fakeBuild(entryBytes: number, cssBytes: number, inlineBytes = 0): string {
+type Reader = 'lazy' | 'first load' | 'missing'
+
+function fakeBuild(entryBytes: number, cssBytes: number, inlineBytes = 0, reader: Reader = 'lazy'): string {
   const dir = mkdtempSync(join(tmpdir(), 'budget-'))
   mkdirSync(join(dir, 'dist/.vite'), { recursive: true })
   mkdirSync(join(dir, 'dist/assets'), { recursive: true })
@@ -14,13 +16,16 @@ function fakeBuild(entryBytes: number, cssBytes: number, inlineBytes = 0): strin
   writeFileSync(join(dir, 'dist/assets/main.js'), randomBytes(entryBytes).toString('base64'))
   writeFileSync(join(dir, 'dist/assets/home.js'), 'export default 1')
   writeFileSync(join(dir, 'dist/assets/main.css'), randomBytes(cssBytes).toString('base64'))
+  writeFileSync(join(dir, 'dist/assets/reader.js'), 'export default 1')
+  writeFileSync(join(dir, 'dist/assets/reader.wasm'), randomBytes(2048))
   const inline = inlineBytes ? `<script type="module" async>/*${randomBytes(inlineBytes).toString('base64')}*/</script>` : ''
   writeFileSync(join(dir, 'dist/index.html'), `<!doctype html><head>${inline}<script type="module" src="/assets/main.js"></script></head>`)
   writeFileSync(
     join(dir, 'dist/.vite/manifest.json'),
     JSON.stringify({
-      'src/main.ts': { file: 'assets/main.js', isEntry: true, css: ['assets/main.css'], dynamicImports: ['src/pages/index/index.vue'] },
+      'src/main.ts': { file: 'assets/main.js', isEntry: true, css: ['assets/main.css'], dynamicImports: ['src/pages/index/index.vue'], imports: reader === 'first load' ? ['src/platform/scan-polyfill.ts'] : [] },
       'src/pages/index/index.vue': { file: 'assets/home.js', isDynamicEntry: true },
+      ...(reader === 'missing' ? {} : { 'src/platform/scan-polyfill.ts': { file: 'assets/reader.js', isDynamicEntry: true, assets: ['assets/reader.wasm'] } }),
     }),
   )
   return dir
@@ -38,5 +43,15 @@ describe('first-load budget', () => {
     const r = run(fakeBuild(js, css, inline))
     expect(r.status).toBe(code)
     expect(r.stdout).toMatch(/home page first load \(src\/pages\/index\/index\.vue\)/)
+  })
+
+  it.each<[Reader, number, RegExp]>([
+    ['lazy', 0, /code reader, loaded when a scan starts \(assets\/reader\.js\): JS [\d.]+ kB gzip, WebAssembly 2\.0 kB/],
+    ['first load', 1, /the code reader is part of the first load/],
+    ['missing', 1, /the code reader is missing from the build/],
+  ])('reports the code reader (%s)', (reader, code, said) => {
+    const r = run(fakeBuild(20_000, 2_000, 0, reader))
+    expect(r.status).toBe(code)
+    expect(r.stdout + r.stderr).toMatch(said)
   })
 })

@@ -37,6 +37,24 @@ export function firstLoad(dist = 'dist') {
   }
 }
 
+export const SCANNER = 'src/platform/scan-polyfill.ts'
+
+/** The code reader loaded when a scan starts: its own JS (gzip) and its WebAssembly (raw and gzip). */
+export function scannerChunk(dist = 'dist') {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+  const chunk = manifest[SCANNER]
+  if (!chunk) return null
+  const files = (chunk.assets ?? []).filter((f) => f.endsWith('.wasm'))
+  const gz = (f) => gzipSync(readFileSync(join(dist, f))).length
+  return {
+    file: chunk.file,
+    jsGzip: gz(chunk.file),
+    wasm: files[0] ?? null,
+    wasmBytes: files.reduce((n, f) => n + readFileSync(join(dist, f)).length, 0),
+    wasmGzip: files.reduce((n, f) => n + gz(f), 0),
+  }
+}
+
 export const BUDGET = { jsGzip: 80 * 1024, blockingCssGzip: 12 * 1024 }
 
 export function hasBuild(dist = 'dist') {

@@ -1,6 +1,7 @@
-// The camera code scanner: the browser's BarcodeDetector over a getUserMedia stream, drawn as a
-// full-screen layer with a cancel button. Where the browser has no detector or no camera the scan
-// fails at once with a reason, before any camera is asked for.
+// The camera code scanner: a BarcodeDetector over a getUserMedia stream, drawn as a full-screen
+// layer with a cancel button. The browser's own detector where it has one, else the WebAssembly
+// reader of scan-polyfill. Where neither can run, or there is no camera, the scan fails at once
+// with a reason, before any camera is asked for.
 
 export type ScanFailure = 'unsupported' | 'cancel' | 'denied'
 
@@ -23,26 +24,48 @@ interface Detector {
 }
 type DetectorClass = new (opts: { formats: string[] }) => Detector
 
-function detectorClass(): DetectorClass | null {
+function builtInDetector(): DetectorClass | null {
   const c = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
   return typeof c === 'function' ? c : null
 }
 
+const canRunReader = () => typeof WebAssembly === 'object'
+
+let reader: Promise<DetectorClass | null> | undefined
+
+// null when the reader's chunk or its WebAssembly cannot be loaded; the next scan tries again
+function loadReader(): Promise<DetectorClass | null> {
+  reader ??= import('./scan-polyfill')
+    .then((m) => m.readyDetector() as Promise<DetectorClass>)
+    .catch(() => {
+      reader = undefined
+      return null
+    })
+  return reader
+}
+
 /** Whether this browser can scan at all. */
 export function canScan(): boolean {
-  return replacement !== null || (detectorClass() !== null && !!navigator.mediaDevices?.getUserMedia)
+  return replacement !== null || (!!navigator.mediaDevices?.getUserMedia && (builtInDetector() !== null || canRunReader()))
 }
 
 /** Scans one code with the camera; resolves with its text. */
 export async function scanCode(): Promise<string> {
   if (replacement) return replacement()
-  const Detector = detectorClass()
-  if (!Detector || !navigator.mediaDevices?.getUserMedia) throw new ScanError('unsupported')
+  const builtIn = builtInDetector()
+  if (!navigator.mediaDevices?.getUserMedia || (!builtIn && !canRunReader())) throw new ScanError('unsupported')
+  // the reader loads while the camera is asked for
+  const ready = builtIn ? Promise.resolve(builtIn) : loadReader()
   let stream: MediaStream
   try {
     stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
   } catch {
     throw new ScanError('denied')
+  }
+  const Detector = await ready
+  if (!Detector) {
+    for (const t of stream.getTracks()) t.stop()
+    throw new ScanError('unsupported')
   }
   const detector = new Detector({ formats: ['qr_code', 'code_128', 'ean_13'] })
   return new Promise<string>((resolve, reject) => {
