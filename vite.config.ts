@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { firstLoadPlugin } from './build/first-load-plugin.ts'
 import { compileHintsPlugin } from './build/compile-hints-plugin.ts'
+import { sharedChunks } from './build/shared-chunks.ts'
 
 export const rpx = pxToViewport({
   unitToConvert: 'rpx',
@@ -17,8 +18,11 @@ export const rpx = pxToViewport({
   mediaQuery: true,
 })
 
+const shared = sharedChunks()
+
 export default defineConfig({
   plugins: [
+    shared.plugin,
     vue(),
     Components({
       resolvers: [VantResolver()],
@@ -41,6 +45,7 @@ export default defineConfig({
         if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && String(log.message).includes('src/pages/index/index.vue')) return
         handler(level, log)
       },
+      output: { codeSplitting: { groups: shared.groups } },
     },
     cssCodeSplit: true,
     manifest: true,

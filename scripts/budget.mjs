@@ -3,7 +3,7 @@ import { BUDGET, firstLoad, scannerChunk } from './first-load.mjs'
 
 const r = firstLoad()
 const kb = (n) => (n / 1024).toFixed(1) + ' kB'
-console.log(`home page first load (${r.home}): JS ${kb(r.jsGzip)} gzip in ${r.jsFiles.length} files (budget ${kb(BUDGET.jsGzip)}), render-blocking CSS ${kb(r.blockingCssGzip)} gzip (budget ${kb(BUDGET.blockingCssGzip)}), home screen CSS ${kb(r.homeCssGzip)} gzip`)
+console.log(`home page first load (${r.home}): JS ${kb(r.jsGzip)} gzip in ${r.jsFiles.length} files (budget ${kb(BUDGET.jsGzip)} in ${BUDGET.jsFiles}), render-blocking CSS ${kb(r.blockingCssGzip)} gzip (budget ${kb(BUDGET.blockingCssGzip)}), home screen CSS ${kb(r.homeCssGzip)} gzip`)
 let over = false
 const scanner = scannerChunk()
 if (!scanner?.wasm) {
@@ -18,6 +18,10 @@ if (!scanner?.wasm) {
 }
 if (r.jsGzip > BUDGET.jsGzip) {
   console.error(`over budget: first-load JS ${kb(r.jsGzip)} > ${kb(BUDGET.jsGzip)}`)
+  over = true
+}
+if (r.jsFiles.length > BUDGET.jsFiles) {
+  console.error(`over budget: the first load's JS comes in ${r.jsFiles.length} files > ${BUDGET.jsFiles}`)
   over = true
 }
 if (r.blockingCssGzip > BUDGET.blockingCssGzip) {

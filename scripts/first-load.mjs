@@ -55,7 +55,8 @@ export function scannerChunk(dist = 'dist') {
   }
 }
 
-export const BUDGET = { jsGzip: 80 * 1024, blockingCssGzip: 12 * 1024 }
+// files: the entry and what it imports; a split entry costs a cold start a request per file
+export const BUDGET = { jsGzip: 80 * 1024, blockingCssGzip: 12 * 1024, jsFiles: 3 }
 
 export function hasBuild(dist = 'dist') {
   return existsSync(join(dist, '.vite/manifest.json'))

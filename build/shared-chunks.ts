@@ -1,0 +1,50 @@
+// Chunking beyond the bundler's default. The control kit's pieces that many screens use go in one
+// chunk instead of a file each, so the first screen tapped after the home page brings them in one
+// request and each screen after brings only its own; what the home page needs at start-up stays out
+// of it. Any group makes the bundler stop folding the start-up modules into the entry (it split
+// them into some thirty files), so they are a group of their own too.
+import type { Plugin } from 'vite'
+
+const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
+
+type Group = {
+  name: string
+  test?: (id: string) => boolean
+  tags?: '$initial'[]
+  priority?: number
+  minShareCount?: number
+  includeDependenciesRecursively?: boolean
+}
+
+export interface SharedChunks {
+  plugin: Plugin
+  groups: Group[]
+}
+
+/**
+ * `kit`: the module ids of the control kit; `minScreens`: how many screens must use a piece of it
+ * before it joins the shared chunk.
+ */
+export function sharedChunks({ kit = KIT, minScreens = 6 } = {}): SharedChunks {
+  const initial = new Set<string>()
+  return {
+    plugin: {
+      name: 'korvana-shared-chunks',
+      apply: 'build',
+      buildEnd() {
+        initial.clear()
+        const stack = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+        while (stack.length) {
+          const id = stack.pop()!
+          if (initial.has(id)) continue
+          initial.add(id)
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+      },
+    },
+    groups: [
+      { name: 'start', tags: ['$initial'], priority: 2 },
+      { name: 'kit', test: (id) => kit.test(id) && !initial.has(id), priority: 1, minShareCount: minScreens, includeDependenciesRecursively: false },
+    ],
+  }
+}
