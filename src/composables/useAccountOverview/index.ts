@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
+import { onReachBottom, onShow } from '@/platform/page'
 import { isRecord, list as listOf } from '@/utils/answer'
 import { call } from '@/utils/call'
 import type { AccountOverview, FinanceSetting, OverviewLogRow } from '@/types/wallet'
@@ -29,7 +30,10 @@ export interface AccountOverviewState {
   changeTab: (next: OverviewTab) => void
 }
 
-/** One account's overview: figures and switches from page 1, its log by tab, 15 rows a page. */
+/**
+ * One account's overview: figures and switches from page 1, its log by tab, 15 rows a page. Every
+ * show of the screen starts again, so the figures are fresh after a transfer or a withdrawal.
+ */
 export function useAccountOverview(route: string): AccountOverviewState {
   const stats = shallowRef<Record<string, unknown>>({})
   const setting = shallowRef<FinanceSetting | null>(null)
@@ -64,6 +68,11 @@ export function useAccountOverview(route: string): AccountOverviewState {
     expanded.value = new Set()
     return log.reset()
   }
+
+  onShow(() => void fetchData())
+  onReachBottom(() => {
+    if (loadState.value === 'loadmore') void log.loadMore()
+  })
 
   return {
     stats,
