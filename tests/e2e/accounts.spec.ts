@@ -21,7 +21,7 @@ test('the wallet: balance overview and ledger, points and balance transfers, fas
   const ledger = page.locator(screen('/others/balance-log/balance-log'))
   // the first page is in; a font that draws its rows short takes the next one in at once
   await expect(ledger.locator('.row').nth(9)).toBeVisible()
-  await ledger.locator('.ledger__tab', { hasText: '收入' }).click()
+  await ledger.locator('.ledger__tabs .tab', { hasText: '收入' }).click()
   await expect(ledger.locator('.row-amount').first()).toHaveText(/^\+/)
   await shot(page, 'wallet-balance-log')
 

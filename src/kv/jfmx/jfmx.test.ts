@@ -8,7 +8,7 @@ const PAGE = '/kv/jfmx/jfmx'
 const ROUTE = '/api/finance/integral-log'
 const rows = () => [...topElement().querySelectorAll<HTMLElement>('.row')]
 const tapTab = async (title: string) => {
-  ;[...topElement().querySelectorAll<HTMLElement>('.ledger__tab')].find((b) => b.textContent?.trim() === title)!.click()
+  ;[...topElement().querySelectorAll<HTMLElement>('.ledger__tabs .tab')].find((b) => b.textContent?.trim() === title)!.click()
   await settle()
 }
 

@@ -7,7 +7,7 @@ const t = useStandIn()
 const rows = () => [...topElement().querySelectorAll<HTMLElement>('.row')]
 const amounts = () => rows().map((r) => textOf(r, '.row-amount'))
 const tapTab = async (title: string, wait = true) => {
-  ;[...topElement().querySelectorAll<HTMLElement>('.ledger__tab')].find((b) => b.textContent?.trim() === title)!.click()
+  ;[...topElement().querySelectorAll<HTMLElement>('.ledger__tabs .tab')].find((b) => b.textContent?.trim() === title)!.click()
   if (wait) await settle()
 }
 const lines = () => [textOf(topElement(), '.ledger__empty'), textOf(topElement(), '.ledger__end')]

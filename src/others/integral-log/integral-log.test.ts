@@ -27,7 +27,7 @@ describe('points log', () => {
     mountApp()
     const el = await open(PAGE)
     await reachBottom()
-    ;[...el.querySelectorAll<HTMLElement>('.ledger__tab')].find((b) => b.textContent?.trim() === title)!.click()
+    ;[...el.querySelectorAll<HTMLElement>('.ledger__tabs .tab')].find((b) => b.textContent?.trim() === title)!.click()
     await settle()
     expect(t.requests(ROUTE).at(-1)!.query).toEqual({ page: '1', type })
   })
