@@ -52,8 +52,8 @@ export function canScan(): boolean {
 /** Scans one code with the camera; resolves with its text. */
 export async function scanCode(): Promise<string> {
   if (replacement) return replacement()
+  if (!canScan()) throw new ScanError('unsupported')
   const builtIn = builtInDetector()
-  if (!navigator.mediaDevices?.getUserMedia || (!builtIn && !canRunReader())) throw new ScanError('unsupported')
   // the reader loads while the camera is asked for
   const ready = builtIn ? Promise.resolve(builtIn) : loadReader()
   let stream: MediaStream
