@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useRouteClient } from '../core/test-client'
 import { casesOf, casesOfShop, moveCase } from './after-sales'
-import { ordersOfShop } from './order'
+import { ordersOfShop } from './records'
 
 const client = useRouteClient()
 const me = () => client.s.state.issueToken(1001)

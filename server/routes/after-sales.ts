@@ -2,7 +2,8 @@
 import type { AfterSalesCase, RefundDetailData, RefundPreview } from '../../src/types/after-sales'
 import { fail, field, num, ok, pic, requireUser, text, type RouteContext, type RouteMap, type StandInState } from '../core/kit'
 import { CATALOG } from './catalog'
-import { lineOf, linePaid, ordersOf, type StoredOrder } from './order'
+import { linePaid } from './order'
+import { lineOf, ordersOf, type StoredOrder } from './records'
 import { orderFollowRoutes } from './order-follow'
 import { LINE_REFUND_OF, SEED_CASES, SEED_RETURN_CONTACT } from './order-seed'
 

@@ -1,7 +1,7 @@
 import type { CartCountData, CartGroup, CartInvalidRow, CartListData, CartRow, MyCartData } from '../../src/types/cart'
 import { fail, field, num, ok, pic, requireUser, text, type RouteContext, type RouteMap, type StandInState } from '../core/kit'
 import { CATALOG } from './catalog'
-import { cartGoods } from './goods-detail'
+import { cartGoods } from './records'
 
 /** What the row showed when it was added: an invalid row is still drawn from it. */
 interface Snapshot {

@@ -2,8 +2,7 @@
 import type { CheckoutCoupon, CheckoutMerchant, DeliverType, DeliverySlotDay, OrderPreview, PreviewLine, SubmitAnswer, SubmitStatus } from '../../src/types/checkout'
 import { fail, isRecord, list, num, ok, pic, requireUser, text, type RouteContext, type RouteMap, type StandInState } from '../core/kit'
 import { addressOf, defaultAddressOf } from './address-book'
-import { cartGoods, specTableOf } from './goods-detail'
-import { addOrder, ordersOf } from './order'
+import { addOrder, cartGoods, detailsOf, ordersOf, specTableOf } from './records'
 import { SHOPS } from './shops'
 import { payRoutes } from './pay'
 
@@ -215,24 +214,6 @@ function orderNo(): string {
   orderSerial = (orderSerial + 1) % 1000
   return `K${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}${p(orderSerial, 3)}`
 }
-
-/** What checkout knew of an order it created, beside the order store's own fields. */
-export interface CheckoutDetails {
-  mch_id: number
-  deliver_type: string
-  address: OrderPreview['default_address']
-  pickup_name: string
-  pickup_mobile: string
-  is_immediately: number
-  delivery_time: string
-  prices: Pick<OrderPreview, 'goods_total_price' | 'express_price' | 'coupon_cut_price' | 'random_minus_price' | 'first_order_discount_price' | 'pickup_discount_price' | 'total_price'>
-  lines: (Line & { price: string })[]
-}
-
-const detailsOf = (state: StandInState) => state.family('checkout-details', () => new Map<number, CheckoutDetails>())
-
-/** Checkout's record of one of the orders it created (by the order store's id), or undefined. */
-export const checkoutDetails = (state: StandInState, orderId: number): CheckoutDetails | undefined => detailsOf(state).get(orderId)
 
 const lineIds = (state: StandInState) => state.family('order-line-ids', () => ({ next: 60001 }))
 

@@ -1,26 +1,13 @@
 // The buyer's favourite goods and shops as lists, and the goods they have viewed.
 import type { FavoriteGoods, FavoriteListData, FavoriteShop, FavoriteTab, GoodsCardPages } from '../../src/types/favorite'
-import { num, ok, paginate, pic, requireUser, type RouteContext, type RouteMap, type StandInState } from '../core/kit'
+import { num, ok, paginate, pic, requireUser, type RouteContext, type RouteMap } from '../core/kit'
 import { CATALOG } from './catalog'
 import { goodsCard } from './goods'
-import { favoritesOf } from './goods-detail'
 import { LIST_ONLY_SHOPS } from './mch-list'
-import { favoriteShops } from './shop'
+import { favoriteShops, favoritesOf, footprintsOf } from './records'
 import { SHOPS } from './shops'
 
 const CARD_PAGE = 10
-
-/** The goods ids a user has viewed, newest first, each once. */
-export const footprintsOf = (state: StandInState, userId: number): number[] => state.perUser('footprints', userId, () => [] as number[])
-
-export function recordFootprint(ctx: RouteContext, goodsId: number): void {
-  const user = ctx.state.userByToken(ctx.token)
-  if (!user) return
-  const seen = footprintsOf(ctx.state, user.id)
-  const at = seen.indexOf(goodsId)
-  if (at >= 0) seen.splice(at, 1)
-  seen.unshift(goodsId)
-}
 
 const newestFirst = (ids: Iterable<number>) => [...ids].reverse()
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useRouteClient } from '../core/test-client'
-import { cartGoods } from './goods-detail'
+import { cartGoods } from './records'
 
 const client = useRouteClient()
 const get = (route: string, query: Record<string, string | number> = {}, token = '') => client.send(route, { query, token })

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import type { LegacyPayData, LegacyPayKey, LegacyPayRow, PayPageData } from '../../src/types/legacy-pay'
 import { fail, field, num, ok, pic, requireUser, text, type Envelope, type RouteContext, type RouteMap, type StandInState } from '../core/kit'
-import { ordersOf } from './order'
+import { ordersOf } from './records'
 import { isMobile, issueCode, useCode } from './sms'
 
 const AWAITING = 10

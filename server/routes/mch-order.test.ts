@@ -26,7 +26,7 @@ async function paidOrder(token: string, deliver_type: string) {
   for (let i = 0; i < 6 && !no; i++) no = (await client.send('/api/order/submit-status', { query: { queue_id: s.data.queue_id }, token })).data?.order_no ?? ''
   const order = (await client.send('/api/order/list', { query: { status: 0, page: 1 }, token })).data?.list?.find((o: any) => o.order_no === no)
   // the cashier's browser payment marks it paid
-  const { ordersOf } = await import('./order')
+  const { ordersOf } = await import('./records')
   const stored = ordersOf(client.s.state, 1001).find((o) => o.order_no === no)!
   stored.status = 20
   return { no, id: stored.id, order }
@@ -64,7 +64,7 @@ describe('the shop order list', () => {
     expect(await asShop('/plugin/mch/admin/order/express-ship', { body: { order_id: id, express_name: '顺丰速运', express_code: 'SF', express_no: '  ' } })).toMatchObject({ code: 1 })
     expect(await asShop('/plugin/mch/admin/order/express-ship', { body: { order_id: id, express_name: '顺丰速运', express_code: 'SF', express_no: 'SF1234567890' } })).toMatchObject({ code: 0 })
     expect(await detail(id)).toMatchObject({ status: 30, expressLog: { express_name: '顺丰速运', express_no: 'SF1234567890' } })
-    const { ordersOf } = await import('./order')
+    const { ordersOf } = await import('./records')
     expect(ordersOf(client.s.state, 1001).find((o) => o.id === id)?.status).toBe(30)
   })
 
@@ -122,7 +122,7 @@ describe('pickup codes', () => {
 
   it('verifies a buyer pickup order from the detail by its code, and the buyer order is complete', async () => {
     expect(await asShop('/plugin/mch/admin/order/pickup-verify', { body: { pickup_code: '58203716' } })).toMatchObject({ code: 0 })
-    const { ordersOf } = await import('./order')
+    const { ordersOf } = await import('./records')
     expect(ordersOf(client.s.state, 1001).find((o) => o.id === 3003)).toMatchObject({ status: 40, clerk_name: '小周' })
   })
 })

@@ -1,7 +1,8 @@
 // The buyer following their orders: the list by tab, cancel, confirm receipt, delete and the trace.
 import type { ExpressAnswer, OrderListPage, OrderListRow } from '../../src/types/order'
 import { fail, field, num, ok, paginate, Refusal, requireUser, type RouteContext, type RouteMap } from '../core/kit'
-import { lineView, orderOf, ordersOf, orderView, type StoredOrder } from './order'
+import { lineView, orderView } from './order'
+import { orderOf, ordersOf, type StoredOrder } from './records'
 import { pointsExpress } from './points'
 
 /** Which orders each tab of the buyer's list holds. */

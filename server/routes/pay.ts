@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import type { PayData, PaymentMethod, PayOrder } from '../../src/types/payment'
 import { fail, ok, pic, requireUser, text, type RouteMap, type StandInState } from '../core/kit'
-import { ordersOf } from './order'
+import { ordersOf } from './records'
 import { extraPayable } from './points'
 
 export const WECHAT_CLASS = 'app\\payments\\MpwxPayment'

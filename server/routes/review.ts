@@ -1,7 +1,7 @@
 import type { GoodsReview, GoodsReviewPage } from '../../src/types/review'
 import { abs, fail, field, isRecord, num, ok, paginate, requireUser, text, type RouteContext, type RouteMap, type StandInState } from '../core/kit'
 import { CATALOG } from './catalog'
-import { orderOf } from './order'
+import { orderOf } from './records'
 
 const PAGE_SIZE = 10
 

@@ -1,9 +1,9 @@
 // A shop's own storefront: its information and coupons, its goods by category, its reviews, the
 // buyer's favourite mark and the shop's code.
 import type { MerchantReview, MerchantReviewPage, ShopFavoriteData, ShopQrcodeData, StorefrontGoods, StorefrontGoodsData, StorefrontGoodsGroup, StorefrontInfoData, StorefrontMerchant } from '../../src/types/storefront'
-import { fail, field, num, ok, pic, requireUser, type RouteContext, type RouteMap, type StandInState } from '../core/kit'
+import { fail, field, num, ok, pic, requireUser, type RouteContext, type RouteMap } from '../core/kit'
 import { CATALOG } from './catalog'
-import { specTableOf } from './goods-detail'
+import { favoriteShops, specTableOf } from './records'
 import { shopCoupons } from './coupon'
 import { LIST_ONLY_SHOPS } from './mch-list'
 import { SHOPS, type BuyerShop } from './shops'
@@ -12,8 +12,6 @@ const REVIEW_PAGE_SIZE = 10
 
 // the shops that only the lists name open a storefront too, with no goods of their own
 const shopOf = (v: unknown): BuyerShop | undefined => [...SHOPS, ...LIST_ONLY_SHOPS].find((s) => s.id === num(v, NaN))
-
-export const favoriteShops = (state: StandInState, userId: number): Set<number> => state.perUser('shop-favorites', userId, () => new Set<number>())
 
 function infoOf(ctx: RouteContext, s: BuyerShop): StorefrontMerchant {
   const user = ctx.state.userByToken(ctx.token)

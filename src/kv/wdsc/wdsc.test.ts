@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { dialog, landsOn, mountApp, open, settle, toastText, until, useStandIn } from '../../../tests/support/harness'
 import { dropDialogs } from '../../../tests/support/dom'
 import { setStorage } from '@/platform/storage'
-import { favoritesOf } from '../../../server/routes/goods-detail'
-import { favoriteShops } from '../../../server/routes/shop'
+import { favoritesOf } from '../../../server/routes/records'
+import { favoriteShops } from '../../../server/routes/records'
 import { CATALOG } from '../../../server/routes/catalog'
 
 const t = useStandIn()

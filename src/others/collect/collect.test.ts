@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, open, reachBottom, settle, until, useStandIn } from '../../../tests/support/harness'
-import { favoritesOf } from '../../../server/routes/goods-detail'
+import { favoritesOf } from '../../../server/routes/records'
 import { CATALOG } from '../../../server/routes/catalog'
 
 const t = useStandIn()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, open, reachBottom, showAgain, useStandIn } from '../../../tests/support/harness'
-import { footprintsOf } from '../../../server/routes/favorite'
+import { footprintsOf } from '../../../server/routes/records'
 import { CATALOG } from '../../../server/routes/catalog'
 
 const t = useStandIn()

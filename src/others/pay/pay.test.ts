@@ -3,7 +3,7 @@ import { dialog, landsOn, mountApp, openOver, settle, showAgain, stackPaths, top
 import { dropDialogs, tap, textOf } from '../../../tests/support/dom'
 import { setBrowserOpener } from '@/platform/payment'
 import { link } from '@/utils/link'
-import { addOrder } from '../../../server/routes/order'
+import { addOrder } from '../../../server/routes/records'
 
 const wx = vi.hoisted(() => ({ answer: null as null | ((p: unknown) => Promise<unknown>), params: [] as unknown[] }))
 vi.mock('@/platform/payment', async (importOriginal) => {
