@@ -14,7 +14,7 @@ const STANDIN = process.env.STANDIN_PORT || '8787'
 const PREVIEW = process.env.PREVIEW_PORT || '4173'
 const RUNS = Number(process.env.BENCH_RUNS || 3)
 const HOME = `http://127.0.0.1:${PREVIEW}/`
-const TARGET = { score: 98, lcp: 1800, tbt: 150, cls: 0.02, tap: 150 }
+const TARGET = { score: 98, lcp: 1500, tbt: 40, cls: 0.02, tap: 100, beforeLcp: 8 }
 
 // Only loopback resolves, so nothing of a run leaves the machine.
 const FLAGS = [
@@ -180,7 +180,7 @@ async function signInToken() {
 
 async function inChromium(executablePath) {
   const browser = await chromium.launch({ executablePath, args: FLAGS.filter((f) => f !== '--headless=new') })
-  const out = { fcp: [], lcp: [], reqs: [], tab: [], goods: [], setting: [], cart: [], orders: [], held: [] }
+  const out = { fcp: [], lcp: [], reqs: [], beforeLcp: [], tab: [], goods: [], setting: [], cart: [], orders: [], held: [] }
   const open = async (url, token) => {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
     const page = await ctx.newPage()
@@ -207,10 +207,13 @@ async function inChromium(executablePath) {
         const m = await page.evaluate(() => ({
           fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
           lcp: window.__lcp,
+          // the document and every request that started before the largest paint
+          beforeLcp: 1 + performance.getEntriesByType('resource').filter((e) => e.startTime < window.__lcp).length,
         }))
         out.fcp.push(m.fcp)
         out.lcp.push(m.lcp)
         out.reqs.push(requests())
+        out.beforeLcp.push(m.beforeLcp)
         out.goods.push(await tapToPainted(page, page.locator('[data-bench-tap]').first(), 'h1.name'))
         await ctx.close()
       }
@@ -287,8 +290,10 @@ async function main() {
   const c = await inChromium(executablePath)
   const lcp = median(c.lcp)
   console.log(`first contentful paint (4x CPU slow-down, median of ${RUNS}): ${ms(median(c.fcp))}`)
-  console.log(`home content painted (largest contentful paint): ${ms(lcp)} ${against(lcp, TARGET.lcp, '1800 ms')}`)
+  console.log(`home content painted (largest contentful paint): ${ms(lcp)} ${against(lcp, TARGET.lcp, `${TARGET.lcp} ms`)}`)
   console.log(`requests at a cold start: ${median(c.reqs)}`)
+  const early = median(c.beforeLcp)
+  console.log(`requests before the largest paint (the document included): ${early} ${against(early, TARGET.beforeLcp, String(TARGET.beforeLcp))}; runs ${c.beforeLcp.join(', ')}`)
   console.log(`tap to painted (4x CPU slow-down, median of ${RUNS}):`)
   for (const [label, taps] of [
     ['tab switch to 我的', c.tab],
@@ -322,7 +327,7 @@ async function main() {
   console.log(`Lighthouse mobile, home page (performance, simulated throttling, median of ${l.score.length} of ${RUNS}):`)
   console.log(`  score: ${Number.isFinite(score) ? Math.round(score) : 'n/a'} ${against(score, TARGET.score, String(TARGET.score), true)}; runs ${l.score.map((x) => Math.round(x)).join(', ')}`)
   console.log(`  first contentful paint: ${sec(lfcp)}`)
-  console.log(`  largest contentful paint: ${sec(llcp)} ${against(llcp, TARGET.lcp, '1.8 s')}`)
+  console.log(`  largest contentful paint: ${sec(llcp)} ${against(llcp, TARGET.lcp, sec(TARGET.lcp))}`)
   console.log(`  total blocking time: ${ms(tbt)} ${against(tbt, TARGET.tbt, `${TARGET.tbt} ms`)}`)
   console.log(`  cumulative layout shift: ${Number.isFinite(cls) ? cls.toFixed(3) : 'n/a'} ${against(cls, TARGET.cls, String(TARGET.cls))}`)
   for (const p of new Set(l.problems)) console.log(`  note: ${p}`)

@@ -58,6 +58,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       // Upload ids start again after a reset, so an uploaded file must not be served from cache.
       'Cache-Control': url.pathname.startsWith('/static/uploads/') ? 'no-cache' : 'public, max-age=3600',
       'X-Content-Type-Options': 'nosniff',
+      // as a picture CDN does: a page may read when its pictures loaded and painted
+      'Timing-Allow-Origin': '*',
     })
     res.end(req.method === 'HEAD' ? undefined : file.data)
   }

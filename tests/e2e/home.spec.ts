@@ -6,7 +6,7 @@ const HANGZHOU = { latitude: 30.28094, longitude: 120.12497 }
 
 test.use({ geolocation: HANGZHOU, permissions: ['geolocation'] })
 
-test('a cold start asks for the hero picture before the tab bar\'s', async ({ page }) => {
+test('a cold start asks for the hero picture first, and for the other pictures of the first screen once it has painted', async ({ page }) => {
   // on a slow phone the entry's start-up holds back the hero's preload; the bar must not go first
   await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 6 })
   const asked: string[] = []
@@ -14,12 +14,25 @@ test('a cold start asks for the hero picture before the tab bar\'s', async ({ pa
   const homeAnswer = page.waitForResponse((r) => new URL(r.url()).searchParams.get('r') === '/api/index/index-data')
   await page.goto('/')
   const hero = new URL((await (await homeAnswer).json()).data.page_data.banner_list[0].imageUrl, page.url()).href
-  const icons = page.locator(`${HOME} .tui-tabbar img`)
-  await expect(icons.first()).toBeVisible()
-  const iconUrls = await icons.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src))
-  const firstIcon = Math.min(...iconUrls.map((u) => asked.indexOf(u)).filter((i) => i >= 0))
+  const later = page.locator(`${HOME} .tui-tabbar img, ${HOME} .cats__pic, ${HOME} .ads__pic`)
+  await expect(later.first()).toBeVisible()
+  await expect.poll(() => later.evaluateAll((els) => els.every((el) => (el as HTMLImageElement).complete && !!(el as HTMLImageElement).src))).toBe(true)
+  const urls = await later.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src))
   expect(asked.indexOf(hero)).toBeGreaterThanOrEqual(0)
-  expect(asked.indexOf(hero)).toBeLessThan(firstIcon)
+  expect(Math.min(...urls.map((u) => asked.indexOf(u)).filter((i) => i >= 0))).toBeGreaterThan(asked.indexOf(hero))
+  // the hero is the largest paint, and nothing else of the first screen was asked for before it
+  const { paint, started } = await page.evaluate(async (pics) => {
+    const paint = await new Promise<{ url: string; at: number }>((resolve) =>
+      new PerformanceObserver((l) => {
+        const last = l.getEntries().at(-1) as PerformanceEntry & { url: string }
+        resolve({ url: last.url, at: last.startTime })
+      }).observe({ type: 'largest-contentful-paint', buffered: true }),
+    )
+    const started = pics.map((u) => (performance.getEntriesByName(u)[0] as PerformanceResourceTiming | undefined)?.startTime ?? Infinity)
+    return { paint, started }
+  }, urls)
+  expect(paint.url).toBe(hero)
+  expect(Math.min(...started)).toBeGreaterThan(paint.at)
 })
 
 test('the home page from a cold start: content, endless goods, a tab, a position on the map, a goods card', async ({ page, standIn, consoleErrors }) => {

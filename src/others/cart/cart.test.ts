@@ -108,12 +108,14 @@ describe('opening the cart', () => {
   it.each([
     ['an empty cart', () => cartWith([])],
     ['a signed-out user', () => {}],
-  ])('%s shows the empty state, whose "去逛逛" replaces the cart with the home page', async (_, given) => {
+  ])('%s shows the empty state, asked for once, whose "去逛逛" replaces the cart with the home page', async (_, given) => {
     await given()
     const el = await openCart()
     expect(el.querySelector('.cart__head')).toBeNull()
     expect(textOf(el, '.van-empty__description')).toBe('购物车空空如也，快去挑几件好物吧~')
     expect(el.textContent).not.toContain('没有更多商品了')
+    await reachBottom()
+    expect(t.requests(MY_CART)).toHaveLength(1)
     await tap(el, '.cart__shop')
     await landsOn('/pages/index/index')
     expect(stackPaths()).toEqual(['/pages/index/index'])

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fakePage, providePage, stubStrip } from '../../../../tests/support/strip'
+import { firstPaintDone, holdFirstPaint, resetFirstPaint } from '@/utils/first-paint'
 import AdCarousel from './AdCarousel.vue'
 
 const WIDTH = 345
@@ -20,14 +21,26 @@ const asked = (strip: HTMLElement) => vi.mocked(strip.scrollTo).mock.calls.map((
 
 beforeEach(() => {
   vi.useFakeTimers()
+  firstPaintDone()
 })
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
   vi.useRealTimers()
+  resetFirstPaint()
 })
 
 describe('advertisement carousel', () => {
+  it('asks for no picture until the first screen has painted its hero', async () => {
+    resetFirstPaint()
+    holdFirstPaint()
+    const { wrapper } = mountAds(2)
+    expect(pictures(wrapper)).toEqual([null, null, null])
+    firstPaintDone()
+    await wrapper.vm.$nextTick()
+    expect(pictures(wrapper)).toEqual(['/ad0.png', '/ad1.png', null])
+  })
+
   it('turns smoothly every 3000 ms, endlessly, drawing each picture only when its slide comes next', async () => {
     const { wrapper, strip } = mountAds(3)
     expect(pictures(wrapper)).toEqual(['/ad0.png', '/ad1.png', null, null])
