@@ -40,10 +40,11 @@ export function watchFillBottom(o: FillBottomOptions): () => void {
   let queued = false
   const check = () => {
     queued = false
-    // an area with no height is not laid out (hidden, or a test page without layout)
-    if (!o.wanted() || o.scroller.clientHeight === 0) return
+    if (!o.wanted()) return
+    // counted before any layout is read: a change that added nothing costs no layout
     const count = o.scroller.getElementsByTagName('*').length
-    if (count <= most) return
+    // an area with no height is not laid out (hidden, or a test page without layout)
+    if (count <= most || o.scroller.clientHeight === 0) return
     most = count
     const el = o.scroller
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= o.distance && !scrollsWithin(el, o.distance)) o.fire()
