@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { mountApp, open, reachBottom, settle, useStandIn, wait } from '../../../tests/support/harness'
 import { monthOf } from '@/components/MonthFilter/month'
+import { pickMonth } from '@/components/MonthPickerPopup/pick-month'
 
 const t = useStandIn()
 const ROUTE = '/api/trmq/my-dividend-log'
@@ -19,13 +19,6 @@ async function openRewards(zone = 'water') {
   const app = mountApp()
   const el = await open(`/kv/fgjl/fgjl?zone=${zone}`)
   return { app, el }
-}
-
-async function pickMonth(app: VueWrapper, el: HTMLElement, y: string, m: string) {
-  el.querySelector<HTMLElement>('.month-filter__bar')!.click()
-  await settle()
-  app.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: [y, m], selectedOptions: [], selectedIndexes: [] })
-  await settle()
 }
 
 describe('the fan-group rewards', () => {

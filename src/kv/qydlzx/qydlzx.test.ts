@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { dialog, landsOn, mountApp, open, openOver, reachBottom, settle, stackPaths, useStandIn, wait } from '../../../tests/support/harness'
 import { monthOf } from '@/components/MonthFilter/month'
 import { top } from '@/platform/navigator'
+import { pickMonth } from '@/components/MonthPickerPopup/pick-month'
 
 const t = useStandIn()
 const DASH = '/api/area-agent/dashboard'
@@ -17,12 +18,7 @@ async function openCentre() {
   return { app, el }
 }
 
-async function pickMonth(app: VueWrapper, el: HTMLElement, y: string, m: string) {
-  el.querySelector<HTMLElement>('.hero__month')!.click()
-  await settle()
-  app.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: [y, m], selectedOptions: [], selectedIndexes: [] })
-  await settle()
-}
+const pickMonthAt = (app: VueWrapper, el: HTMLElement, y: string, m: string) => pickMonth(app, el, y, m, '.hero__month')
 
 const figures = (el: HTMLElement) => [...el.querySelectorAll('.total b')].map((b) => b.textContent)
 
@@ -74,12 +70,12 @@ describe('the regional agent centre', () => {
   it('a confirmed month refreshes figures and stations with that month, the same month again as well', async () => {
     const { app, el } = await openCentre()
     const now = figures(el)
-    await pickMonth(app, el, '2023', '02')
+    await pickMonthAt(app, el, '2023', '02')
     expect(t.requests(DASH).at(-1)?.query).toEqual({ date: '2023-02' })
     expect(t.requests(STATIONS).at(-1)?.query).toEqual({ page: '1', date: '2023-02' })
     expect(el.querySelector('.hero__month')?.textContent).toBe('2023年02月')
     expect(figures(el)).not.toEqual(now)
-    await pickMonth(app, el, '2023', '02')
+    await pickMonthAt(app, el, '2023', '02')
     expect(t.requests(DASH)).toHaveLength(3)
     expect(t.requests(STATIONS)).toHaveLength(3)
   })
@@ -89,7 +85,7 @@ describe('the regional agent centre', () => {
     t.s.override(STATIONS, { delayMs: 200, data: { list: [station(1, '2020-01-01 08:00:00')], pagination: { current_page: 2, page_count: 3 } }, times: 1 })
     void reachBottom()
     await wait(30)
-    await pickMonth(app, el, '2023', '02')
+    await pickMonthAt(app, el, '2023', '02')
     await wait(250)
     await settle()
     expect([...el.querySelectorAll('.station__name')].map((n) => n.textContent)).not.toContain('水站1')

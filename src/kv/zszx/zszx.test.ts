@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { dialog, landsOn, mountApp, open, openOver, reachBottom, settle, stackPaths, toastText, useStandIn } from '../../../tests/support/harness'
 import { navigateBack } from '@/platform/navigator'
+import { pickMonth } from '@/components/MonthPickerPopup/pick-month'
 
 const t = useStandIn()
 const ROUTE = '/api/trmq/recruitment-center'
@@ -41,13 +41,6 @@ async function openCentre() {
   const app = mountApp()
   const el = await open('/kv/zszx/zszx')
   return { app, el }
-}
-
-async function pickMonth(app: VueWrapper, el: HTMLElement, y: string, m: string) {
-  el.querySelector<HTMLElement>('.month-filter__bar')!.click()
-  await settle()
-  app.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: [y, m], selectedOptions: [], selectedIndexes: [] })
-  await settle()
 }
 
 describe('the recruitment centre', () => {
