@@ -71,6 +71,24 @@ describe('tuiGoodsItem', () => {
     })
   })
 
+  describe('in the search grid', () => {
+    const grid = (extra: Record<string, unknown>) => mount(TuiGoodsItem, { props: { goods: goods(extra), layout: 'grid' } })
+    const shown = (w: ReturnType<typeof grid>, sel: string) => (w.find(sel).exists() ? w.find(sel).text() : null)
+
+    it.each<[string, Record<string, unknown>, string | null, string | null, string | null]>([
+      ['both prices, to two decimals', { price: '12.8', origin_price: 16, points: 13 }, '¥12.80', '¥16.00', '预计获得13积分'],
+      ['no list price', { origin_price: '' }, '¥18.00', null, null],
+      ['a price that is no amount', { price: '面议', points: '0' }, null, '¥22.00', '预计获得0积分'],
+    ])('%s', (_n, extra, now, origin, points) => {
+      const w = grid(extra)
+      expect(shown(w, '.now')).toBe(now)
+      expect(shown(w, 's.origin')).toBe(origin)
+      expect(shown(w, '.points')).toBe(points)
+      expect(w.find('.sales').text()).toBe('销量 120')
+      expect(w.find('.mch').exists()).toBe(false)
+    })
+  })
+
   it('opens the goods page of its id on top', async () => {
     mountApp()
     await open('/pages/index/index')

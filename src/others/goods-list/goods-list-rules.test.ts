@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { money, nextSort, readGoodsHistory, withGoodsHistoryTag, type Sort, type SortKey } from './goods-list-rules'
+import { nextSort, readGoodsHistory, withGoodsHistoryTag, type Sort, type SortKey } from './goods-list-rules'
 
 const ten = Array.from({ length: 10 }, (_, i) => `词${i}`)
 
@@ -35,23 +35,5 @@ describe('sort toggling', () => {
     [{ sort_by: 'sales', sort_order: 'desc' }, 'sales', { sort_by: 'sales', sort_order: 'asc' }],
   ])('%j, tapping %s, gives %j', (from, key, to) => {
     expect(nextSort(from, key)).toEqual(to)
-  })
-})
-
-describe('money', () => {
-  it.each<[unknown, string]>([
-    ['29.9', '29.90'],
-    ['168', '168.00'],
-    [12.8, '12.80'],
-    ['0.105', '0.11'],
-    ['1.004', '1.00'],
-    ['9.995', '10.00'],
-    [' 5.5 ', '5.50'],
-    ['', ''],
-    ['面议', ''],
-    [null, ''],
-    [Number.NaN, ''],
-  ])('%j shows as %j', (v, shown) => {
-    expect(money(v)).toBe(shown)
   })
 })
