@@ -10,7 +10,7 @@ const at = (id: number) => `${PAGE}?order_id=${id}`
 
 const el = () => topElement()
 const rows = (sel: string) => [...el().querySelectorAll(`${sel} .row`)].map((r) => r.textContent!.replace(/\s+/g, ''))
-const lineNamed = (name: string) => [...el().querySelectorAll<HTMLElement>('.line')].find((l) => textOf(l, '.line__name').startsWith(name))!
+const lineNamed = (name: string) => [...el().querySelectorAll<HTMLElement>('.line')].find((l) => textOf(l, '.goods__name').startsWith(name))!
 
 async function openDetail(id: number) {
   t.signIn()
@@ -56,7 +56,7 @@ describe('an express order on its way', () => {
     expect(rows('.parcels')).toEqual(['配送方式顺丰速运', '快递单号SF1428839201736查询'])
     expect(rows('.info')).toEqual(['订单编号T202612261620774', '下单时间2026-12-2616:20:07'])
     const tea = lineNamed('明前西湖龙井')
-    expect(tea.querySelector('.line__attr')!.textContent).toBe(' 规格:100g;\u00a0  包装:礼盒装;\u00a0 ')
+    expect(tea.querySelector('.goods__attr')!.textContent).toBe(' 规格:100g;\u00a0  包装:礼盒装;\u00a0 ')
     expect(textOf(tea, '.line__actions')).toBe('申请售后')
     expect(rows('.prices')).toEqual(['订单总额¥247.00', '商品总额¥247.00', '运费¥0.00', '随机优惠-¥0.88', '优惠券减免-¥10.00', '优惠后¥236.12'])
     expect(textOf(el(), '.red-packet__main')).toBe('差12.50元即可进入圈层生活')

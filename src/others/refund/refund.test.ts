@@ -43,7 +43,7 @@ describe('opening', () => {
     const el = await openRequest()
     expect(t.requests(ROUTE)[0].query).toMatchObject({ order_id: '3005', order_detail_id: '30051' })
     expect(textOf(el, '.goods__name')).toBe('明前西湖龙井 100g')
-    expect(textOf(el, '.goods__spec')).toBe('规格:100g 包装:礼盒装')
+    expect(textOf(el, '.goods__attr')).toBe('规格:100g 包装:礼盒装')
     expect(textOf(el, '.goods__price')).toBe('￥168.00')
     expect(textOf(el, '.goods__num')).toBe('x1')
     expect(textOf(el, '.amount')).toMatch(/^可退款金额￥\d+\.\d\d$/)
@@ -52,7 +52,7 @@ describe('opening', () => {
 
   it('a line without attributes reads 规格：默认', async () => {
     const el = await openRequest('od_id=30052&order_id=3005')
-    expect(textOf(el, '.goods__spec')).toBe('规格：默认')
+    expect(textOf(el, '.goods__attr')).toBe('规格：默认')
   })
 
   it('a refused preview shows the message and goes back', async () => {
