@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, open, reachBottom, settle, storeAccountKeys, toastText, topElement, until, useStandIn } from '../../../tests/support/harness'
+import { openAsMerchant } from '../../../tests/support/merchant'
 import { dropDialogs, tap, textOf } from '../../../tests/support/dom'
 
 const t = useStandIn()
@@ -8,14 +9,7 @@ const MINE = '/plugin/mch/admin/clerk/my-records'
 
 afterEach(() => dropDialogs())
 
-async function openRecords(link: string) {
-  t.signIn()
-  storeAccountKeys()
-  mountApp()
-  const el = await open(link)
-  await until(() => !el.querySelector('[role="status"]'))
-  return el
-}
+const openRecords = (link: string) => openAsMerchant(t, link)
 
 const records = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.record')]
 const sent = (route: string) => t.requests(route).map((r) => [r.query.page, r.query.clerk_id, r.query.month])

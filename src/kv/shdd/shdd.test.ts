@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialog, landsOn, mountApp, open, reachBottom, settle, storeAccountKeys, toastText, topElement, until, useStandIn, wait } from '../../../tests/support/harness'
+import { dialog, landsOn, reachBottom, settle, toastText, topElement, useStandIn, wait } from '../../../tests/support/harness'
+import { openAsMerchant } from '../../../tests/support/merchant'
 import { dropDialogs, tap, textOf } from '../../../tests/support/dom'
 import { navigateBack, top } from '@/platform/navigator'
 
@@ -12,14 +13,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function openCases(link = '/kv/shdd/shdd') {
-  t.signIn()
-  storeAccountKeys()
-  mountApp()
-  const el = await open(link)
-  await until(() => !el.querySelector('[role="status"]'))
-  return el
-}
+const openCases = (link = '/kv/shdd/shdd') => openAsMerchant(t, link)
 
 const cards = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.case')]
 const buttons = (c: HTMLElement) => [...c.querySelectorAll('.btn')].map((b) => b.textContent?.trim())

@@ -2,20 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   dialog,
   landsOn,
-  mountApp,
-  open,
   reachBottom,
   settle,
   showAgain,
   shown,
   stackPaths,
-  storeAccountKeys,
   toastText,
   topElement,
   until,
   useStandIn,
   wait,
 } from '../../../tests/support/harness'
+import { openAsMerchant } from '../../../tests/support/merchant'
 import { dropDialogs, fill, tap, textOf } from '../../../tests/support/dom'
 import { top } from '@/platform/navigator'
 
@@ -28,14 +26,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function openList(link: string) {
-  t.signIn()
-  storeAccountKeys()
-  mountApp()
-  const el = await open(link)
-  await until(() => !el.querySelector('[role="status"]'))
-  return el
-}
+const openList = (link: string) => openAsMerchant(t, link)
 
 const cards = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.card')]
 const asked = () => t.requests(LIST).map((r) => [r.query.status, r.query.user_id, r.query.keyword, r.query.page])
