@@ -74,7 +74,7 @@ test('the paid lottery: choose goods and a contact, draw, pay the fee in the bro
 
   // a paid fee leads to the records, where the order is under way
   const records = page.locator(at('/others/lottery-log/lottery-log'))
-  await expect(records.locator('.tab.is-on')).toHaveText('全部')
+  await expect(records.locator('.tab.is-active')).toHaveText('全部')
   await expect(records.locator('.lottery-row').first()).toContainText(orderNo)
   await expect(records.locator('.lottery-row').first().locator('.lottery-row__pay')).toHaveCount(0)
   await records.locator('.tab', { hasText: '进行中' }).click()

@@ -99,8 +99,8 @@ export function storeAccountKeys(): void {
 
 export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-/** Waits until the top screen is `path` (a screen that opens another loads it as its own chunk). */
-export const landsOn = (path: string, timeout = 3000) => vi.waitFor(() => expect(top()?.path).toBe(path), { timeout })
+/** Waits until the top screen is `path` (a screen that opens another loads it as its own chunk, compiled on its first import: seconds on a busy machine). */
+export const landsOn = (path: string, timeout = 8000) => vi.waitFor(() => expect(top()?.path).toBe(path), { timeout })
 
 /**
  * Opens `link` on top of the screen shown now (or of the home page when nothing is), and gives

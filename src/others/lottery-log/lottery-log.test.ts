@@ -3,7 +3,7 @@ import { mountApp, open, reachBottom, settle, toastText, useStandIn } from '../.
 
 const t = useStandIn()
 const statuses = () => t.requests('/api/market/lottery-log').map((r) => `${r.query.status}/${r.query.page}`)
-const chosen = (el: HTMLElement) => el.querySelector('.tab.is-on')?.textContent?.trim()
+const chosen = (el: HTMLElement) => el.querySelector('.tab.is-active')?.textContent?.trim()
 
 describe('lottery records', () => {
   it.each([

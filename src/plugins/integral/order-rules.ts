@@ -86,6 +86,14 @@ export function detailPicture(o: Order): string {
 
 export type DetailButton = 'cancel' | 'track' | 'confirm' | 'pay'
 
+export const ORDER_BUTTON_TEXT: Record<ListButton | DetailButton, string> = {
+  cancel: '取消订单',
+  pay: '立即支付',
+  confirm: '确认收货',
+  detail: '查看详情',
+  track: '查询物流',
+}
+
 export function detailButtons(o: Order): DetailButton[] {
   if (num(o.is_cancel) !== 0) return []
   const paid = flag(o, 'is_pay')
