@@ -12,10 +12,8 @@ export interface CouponMch {
   mch_name: string
 }
 
-/** A coupon the user may claim, as the coupon centre and a storefront list it. */
-export interface Coupon {
-  /** Sent as `coupon_id` when claiming. */
-  id: number
+/** What a coupon offers and where it holds, the same in the coupon centre and in the user's hands. */
+export interface CouponTerms {
   name: string
   type: CouponType
   /** Yuan off, a decimal text (type 0). */
@@ -27,6 +25,12 @@ export interface Coupon {
   /** "all": the whole shop; anything else: named goods only. */
   appoint_type: string
   mch?: CouponMch | null | []
+}
+
+/** A coupon the user may claim, as the coupon centre and a storefront list it. */
+export interface Coupon extends CouponTerms {
+  /** Sent as `coupon_id` when claiming. */
+  id: number
   /** 0: valid for `day` days after claiming; otherwise from `start_at` until `end_at`. */
   time_type: number
   day: number
@@ -42,16 +46,9 @@ export interface Coupon {
 }
 
 /** A coupon the user holds. */
-export interface UserCoupon {
+export interface UserCoupon extends CouponTerms {
   /** The held coupon's own id (checkout sends it as `user_coupon_id`). */
   id: number
-  name: string
-  type: CouponType
-  sub_price: string
-  discount: string
-  description: string
-  appoint_type: string
-  mch?: CouponMch | null | []
   /** Validity bounds as the server writes them. */
   start_at_text: string
   end_at_text: string

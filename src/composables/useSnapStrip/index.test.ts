@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import type { PageInstance } from '@/platform/page'
 import { fakePage, providePage, stubStrip } from '../../../tests/support/strip'
+import { useTimedMount } from '../../../tests/support/timed-mount'
 import { useSnapStrip, type SnapStrip, type SnapStripOptions } from '.'
 
 const WIDTH = 320
 
-let wrapper: VueWrapper | null = null
+const held = useTimedMount()
 function mountStrip(options: Omit<SnapStripOptions, 'count'>, n = 3, page: PageInstance | null = fakePage()) {
   const count = ref(n)
   let s!: SnapStrip
@@ -17,8 +18,8 @@ function mountStrip(options: Omit<SnapStripOptions, 'count'>, n = 3, page: PageI
       return () => h('div', { ref: s.strip, class: 'strip', ...s.handlers }, s.slides.value.map((x) => h('i', { key: x.key })))
     },
   })
-  wrapper = mount(Host, { global: { provide: providePage(page) }, attachTo: document.body })
-  const el = wrapper.element as HTMLElement
+  held.wrapper = mount(Host, { global: { provide: providePage(page) }, attachTo: document.body })
+  const el = held.wrapper.element as HTMLElement
   stubStrip(el, WIDTH)
   return { s, el, count, page }
 }
@@ -26,16 +27,6 @@ function mountStrip(options: Omit<SnapStripOptions, 'count'>, n = 3, page: PageI
 /** The slides each scroll asked for. */
 const asked = (el: HTMLElement) => vi.mocked(el.scrollTo).mock.calls.map((c) => (c[0] as ScrollToOptions).left! / WIDTH)
 const frame = () => vi.advanceTimersByTimeAsync(20)
-
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
 
 describe('useSnapStrip', () => {
   it.each([
@@ -143,7 +134,7 @@ describe('useSnapStrip', () => {
     const a = mountStrip({ autoplay: 1000 }, 3, null)
     await vi.advanceTimersByTimeAsync(1000)
     expect(asked(a.el)).toEqual([1])
-    wrapper!.unmount()
+    held.wrapper!.unmount()
 
     const page = fakePage(false)
     const b = mountStrip({ autoplay: 1000 }, 3, page)
@@ -153,8 +144,8 @@ describe('useSnapStrip', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(asked(b.el)).toEqual([1])
     b.el.dispatchEvent(new Event('scroll'))
-    wrapper!.unmount()
-    wrapper = null
+    held.wrapper!.unmount()
+    held.wrapper = null
     page.hooks.show.forEach((f) => f())
     await vi.advanceTimersByTimeAsync(5000)
     expect(asked(b.el)).toEqual([1])

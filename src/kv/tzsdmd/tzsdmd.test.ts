@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, open, reachBottom, settle, toastText, useStandIn } from '../../../tests/support/harness'
+import { mountApp, open, reachBottom, toastText, useStandIn } from '../../../tests/support/harness'
+import { searchFor } from '../../../tests/support/search-field'
 import { top } from '@/platform/navigator'
 
 const t = useStandIn()
@@ -13,14 +14,6 @@ async function openStores(link = '/kv/tzsdmd/tzsdmd?id=2101') {
   return open(link)
 }
 
-async function search(el: HTMLElement, value: string) {
-  const input = el.querySelector<HTMLInputElement>('.search input')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
-  await settle()
-}
-
 describe("a business manager's merchants", () => {
   it('asks for that manager\'s merchants under the title "ta招商的商家" and draws the two rewards', async () => {
     t.s.override(ROUTE, { data: { list: [store(1)], pagination: { current_page: 1, page_count: 1 } }, times: 1 })
@@ -29,7 +22,7 @@ describe("a business manager's merchants", () => {
     expect(top()?.navColor.value).toMatchObject({ frontColor: '#ffffff', backgroundColor: '#133A94' })
     expect(asks()).toEqual([{ page: '1', limit: '10', keyword: '', partner_user_id: '2101' }])
     expect([...el.querySelectorAll('.figure')].map((f) => f.textContent)).toEqual(['6.50当月招商奖励', '100.00累计招商奖励'])
-    await search(el, '水站')
+    await searchFor(el, '水站')
     expect(asks().at(-1)).toEqual({ page: '1', limit: '10', keyword: '水站', partner_user_id: '2101' })
   })
 
@@ -51,7 +44,7 @@ describe("a business manager's merchants", () => {
     expect(toastText()).toBe('参数错误')
     expect(top()?.title.value).toBe('Ta招商的商家')
     expect(el.textContent).toContain('该商务经理暂无招商商家')
-    await search(el, '水站')
+    await searchFor(el, '水站')
     await reachBottom()
     expect(t.requests(ROUTE)).toHaveLength(0)
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dialog, landsOn, mountApp, open, reachBottom, settle, showAgain, toastText, useStandIn, wait } from '../../../tests/support/harness'
+import { searchFor } from '../../../tests/support/search-field'
 import { navigateBack, top } from '@/platform/navigator'
 
 const t = useStandIn()
@@ -11,14 +12,6 @@ async function openManagers() {
   t.signIn()
   mountApp()
   return open('/kv/wdhhr/wdhhr')
-}
-
-async function search(el: HTMLElement, value: string) {
-  const input = el.querySelector<HTMLInputElement>('.search input')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
-  await settle()
 }
 
 const names = (el: HTMLElement) => [...el.querySelectorAll('.manager__name')].map((n) => n.textContent)
@@ -39,7 +32,7 @@ describe('the business managers', () => {
 
   it('coming back from the add screen asks page 1 again with the keyword still in the field', async () => {
     const el = await openManagers()
-    await search(el, '陈')
+    await searchFor(el, '陈')
     el.querySelector<HTMLElement>('.add')!.click()
     await landsOn('/kv/tjhhr/tjhhr')
     await navigateBack(1)

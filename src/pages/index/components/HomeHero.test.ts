@@ -1,18 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fakePage, providePage, stubStrip } from '../../../../tests/support/strip'
+import { useTimedMount } from '../../../../tests/support/timed-mount'
 import HomeHero from './HomeHero.vue'
 
 const WIDTH = 375
 const banners = (n: number) => Array.from({ length: n }, (_, i) => ({ imageUrl: `/b${i}.png`, link: `/others/goods/goods?id=${i}` }))
 
-let wrapper: VueWrapper | null = null
+const held = useTimedMount()
 function mountHero(n: number, page = fakePage()) {
-  wrapper = mount(HomeHero, {
+  const wrapper = mount(HomeHero, {
     props: { banners: banners(n), town: '点击定位', placeholder: '请输入关键字', badge: '' },
     global: { provide: providePage(page) },
     attachTo: document.body,
   })
+  held.wrapper = wrapper
   const strip = (wrapper.element as HTMLElement).querySelector<HTMLElement>('.hero__strip')!
   if (strip) {
     stubStrip(strip, WIDTH)
@@ -22,16 +24,6 @@ function mountHero(n: number, page = fakePage()) {
 
 const activeDot = (w: VueWrapper) => w.findAll('.hero__dot').findIndex((d) => d.classes('is-active'))
 const asked = (strip: HTMLElement) => vi.mocked(strip.scrollTo).mock.calls.map((c) => (c[0] as ScrollToOptions).left)
-
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
 
 describe('home hero carousel', () => {
   it.each([
