@@ -34,7 +34,7 @@ async function singlePicture(page: Page, tile: ReturnType<Page['locator']>) {
 }
 
 async function pickFirst(page: Page, row: ReturnType<Page['locator']>) {
-  await row.locator('.option-picker').click()
+  await row.locator('.choice-row').click()
   const confirm = page.locator('.van-popup:visible .van-picker__confirm')
   await confirm.click()
   await expect(confirm).toHaveCount(0)
@@ -60,24 +60,24 @@ test('a new user applies as an offline merchant with pictures, region, map point
   await apply.locator('.type-radio', { hasText: '线下商家' }).click()
   await apply.locator('.f-name input').fill('阿青鲜花坊')
   await pickFirst(page, apply.locator('.f-cat'))
-  await expect(apply.locator('.f-cat .option-picker__text')).toHaveText('桶装水')
+  await expect(apply.locator('.f-cat .choice-row__text')).toHaveText('桶装水')
   await pickFirst(page, apply.locator('.f-zone'))
   await pickFirst(page, apply.locator('.f-rate'))
-  await expect(apply.locator('.f-rate .option-picker__text')).toHaveText('5%')
+  await expect(apply.locator('.f-rate .choice-row__text')).toHaveText('5%')
 
-  await apply.locator('.f-area .row-btn').click()
+  await apply.locator('.f-area .choice-row').click()
   await page.locator('.address-picker__pop .van-picker__confirm').click()
-  await expect(apply.locator('.f-area .row-text')).toHaveText('浙江省 杭州市 西湖区')
+  await expect(apply.locator('.f-area .choice-row__text')).toHaveText('浙江省 杭州市 西湖区')
   await pickFirst(page, apply.locator('.f-town'))
-  await expect(apply.locator('.f-town .option-picker__text')).toHaveText('北山街道')
+  await expect(apply.locator('.f-town .choice-row__text')).toHaveText('北山街道')
   await apply.locator('.f-address textarea').fill('文三路 100 号')
 
-  await apply.locator('.f-location .row-btn').click()
+  await apply.locator('.f-location .choice-row').click()
   const picker = page.locator('.map-picker')
   await expect(picker.locator('.map-picker__address')).toContainText('浙江省杭州市西湖区', { timeout: 15000 })
   await picker.locator('.map-picker__ok').click()
   await expect(picker).toHaveCount(0)
-  await expect(apply.locator('.f-location .row-text')).not.toHaveText('点击自动定位或手动选择')
+  await expect(apply.locator('.f-location .choice-row__text')).not.toHaveText('点击自动定位或手动选择')
 
   const times = apply.locator('.f-hours .opening-hours__time')
   await times.nth(0).click()

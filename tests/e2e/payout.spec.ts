@@ -30,9 +30,9 @@ test('points out to the balance, then the onboarding form verified and a bank wi
   await page.locator('.van-picker__confirm').click()
   await field('银行卡号').locator('input').fill('6222021202041234567')
   await field('开户银行').locator('.picker').click()
-  await page.locator('.bank-code__input').fill('招商')
-  await page.locator('.bank-code__go').click()
-  await page.locator('.bank-code__item', { hasText: '招商银行' }).click()
+  await page.locator('.bank-search__input').fill('招商')
+  await page.locator('.bank-search__go').click()
+  await page.locator('.bank-search__item', { hasText: '招商银行' }).click()
   for (const label of ['身份证人像面', '身份证国徽面']) {
     const chooser = page.waitForEvent('filechooser')
     await field(label).locator('button.add').click()
