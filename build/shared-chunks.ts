@@ -1,11 +1,12 @@
-// Chunking beyond the bundler's default. The control kit's pieces that many screens use go in one
-// chunk instead of a file each, so the first screen tapped after the home page brings them in one
-// request and each screen after brings only its own; what the home page needs at start-up stays out
-// of it. Any group makes the bundler stop folding the start-up modules into the entry (it split
-// them into some thirty files), so they are a group of their own too.
+// Chunking beyond the bundler's default. The pieces that many screens use (the control kit's and
+// our own components, composables and helpers) go in one chunk instead of a file each, so the first
+// screen tapped after the home page brings them in one request and each screen after brings little
+// more than its own; what the home page needs at start-up stays out of it. Any group makes the
+// bundler stop folding the start-up modules into the entry (it split them into some thirty files),
+// so they are a group of their own too.
 import type { Plugin } from 'vite'
 
-const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
+const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]|[\\/]src[\\/](components|composables|utils|platform|store|mixins|styles)[\\/]/
 
 type Group = {
   name: string
@@ -22,8 +23,8 @@ export interface SharedChunks {
 }
 
 /**
- * `kit`: the module ids of the control kit; `minScreens`: how many screens must use a piece of it
- * before it joins the shared chunk.
+ * `kit`: the module ids of the shared pieces; `minScreens`: how many screens must use one before it
+ * joins the shared chunk.
  */
 export function sharedChunks({ kit = KIT, minScreens = 6 } = {}): SharedChunks {
   const initial = new Set<string>()
